@@ -1,0 +1,101 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { BackendState } from '../BackendState';
+import { UnknownScenarioError } from '../BackendState';
+import { type FaultSpec, FaultTable, faultProblem } from './FaultTable';
+import { Ledger, type LedgerEntry } from './Ledger';
+
+/** Paths of the backend's own control and health routes: never recorded, never faulted. */
+export function isControlPath(path: string): boolean {
+  return path.startsWith('/__');
+}
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms).unref());
+}
+
+function text(v: unknown): string | undefined {
+  return typeof v === 'string' && v !== '' ? v : undefined;
+}
+
+/** Adds the request ledger, the fault injection and the "/__control" routes that drive them and the state. */
+export function installControl(app: FastifyInstance, state: BackendState): void {
+  const faults = new FaultTable();
+  const ledger = new Ledger();
+  const entries = new WeakMap<FastifyRequest, LedgerEntry>();
+
+  app.addHook('onRequest', async (req) => {
+    const path = pathOf(req.url);
+    if (isControlPath(path)) return;
+    const entry: LedgerEntry = {
+      method: req.method,
+      path,
+      query: { ...(req.query as Record<string, unknown>) },
+      headers: { ...req.headers },
+      body: null,
+      at: Date.now(),
+    };
+    ledger.add(entry);
+    entries.set(req, entry);
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    const entry = entries.get(req);
+    if (!entry) return;
+    entry.body = req.body ?? null;
+    const fault = faults.take(req.method, entry.path);
+    if (!fault) return;
+    if (fault.kind === 'delay') {
+      await sleep(fault.delayMs ?? 0);
+      return;
+    }
+    if (fault.kind === 'noReply') {
+      reply.hijack();
+      req.raw.socket.destroy();
+      return reply;
+    }
+    reply.code(fault.status ?? 500);
+    if (typeof fault.body === 'string') reply.type('text/plain; charset=utf-8');
+    return reply.send(fault.body ?? '');
+  });
+
+  app.post('/__control/reset', async (req, reply) => {
+    const scenario = text((req.body as { scenario?: unknown } | null)?.scenario) ?? 'default';
+    try {
+      state.reset(scenario);
+    } catch (e) {
+      if (e instanceof UnknownScenarioError) return reply.code(400).send({ error: e.message });
+      throw e;
+    }
+    faults.remove();
+    ledger.clear();
+    return { scenario };
+  });
+
+  app.post('/__control/fault', async (req, reply) => {
+    const spec = req.body as Partial<FaultSpec> | null;
+    const problem = faultProblem(spec);
+    if (problem) return reply.code(400).send({ error: problem });
+    faults.add(spec as FaultSpec);
+    return { added: spec };
+  });
+
+  app.delete('/__control/fault', async (req) => {
+    const q = req.query as { path?: unknown; method?: unknown };
+    return { removed: faults.remove(text(q.path), text(q.method)) };
+  });
+
+  app.get('/__control/ledger', async (req) => {
+    const q = req.query as { path?: unknown; method?: unknown };
+    return ledger.list(text(q.path), text(q.method));
+  });
+
+  app.delete('/__control/ledger', async () => {
+    ledger.clear();
+    return { cleared: true };
+  });
+}

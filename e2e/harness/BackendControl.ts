@@ -1,0 +1,46 @@
+import type { FaultSpec } from '../../backend/control/FaultTable';
+import type { LedgerEntry } from '../../backend/control/Ledger';
+
+/** The stand-in backend's control API as seen by a browser test. */
+export class BackendControl {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const r = await fetch(this.url + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await r.text();
+    if (!r.ok) throw new Error(`${method} ${path}: ${r.status} ${text}`);
+    return text ? JSON.parse(text) : null;
+  }
+
+  /** Fresh state seeded for the scenario; faults and ledger are emptied. */
+  async reset(scenario?: string): Promise<void> {
+    await this.call('POST', '/__control/reset', scenario ? { scenario } : {});
+  }
+
+  async fault(spec: FaultSpec): Promise<void> {
+    await this.call('POST', '/__control/fault', spec);
+  }
+
+  async clearFaults(path?: string, method?: string): Promise<void> {
+    const q = new URLSearchParams();
+    if (path) q.set('path', path);
+    if (method) q.set('method', method);
+    await this.call('DELETE', `/__control/fault${q.size ? `?${q}` : ''}`);
+  }
+
+  /** Requests received (a path may end with "*"); 64-bit numbers in bodies arrive as JS numbers here. */
+  async ledger(filter: { path?: string; method?: string } = {}): Promise<LedgerEntry[]> {
+    const q = new URLSearchParams();
+    if (filter.path) q.set('path', filter.path);
+    if (filter.method) q.set('method', filter.method);
+    return (await this.call('GET', `/__control/ledger${q.size ? `?${q}` : ''}`)) as LedgerEntry[];
+  }
+
+  async clearLedger(): Promise<void> {
+    await this.call('DELETE', '/__control/ledger');
+  }
+}

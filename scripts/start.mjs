@@ -1,0 +1,32 @@
+// `npm start`: the stand-in backend and the app's dev server (with the simulated host), in this one process.
+// Runs under `node --import tsx` so that the backend's TypeScript loads directly.
+import { createServer as createViteServer } from 'vite';
+import { createServer as createBackend, DEFAULT_BACKEND_PORT } from '../backend/server.ts';
+
+const backendPort = Number(process.env.BACKEND_PORT) || DEFAULT_BACKEND_PORT;
+let backend;
+try {
+  backend = await createBackend({ port: backendPort });
+} catch (e) {
+  console.error(`Cannot start the backend on port ${backendPort}: ${e.message} (set BACKEND_PORT to another port)`);
+  process.exit(1);
+}
+// vite.config.ts reads the port for its proxy.
+process.env.BACKEND_PORT = String(backend.port);
+
+const vite = await createViteServer({ mode: 'development' });
+await vite.listen();
+const appUrl = vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
+
+console.log(`Backend: ${backend.url}/ (control API under /__control)`);
+console.log(`App: ${appUrl} (open at 360 × 780, e.g. device toolbar)`);
+
+let closing = false;
+async function shutdown() {
+  if (closing) return;
+  closing = true;
+  await Promise.allSettled([vite.close(), backend.close()]);
+  process.exit(0);
+}
+process.once('SIGINT', shutdown);
+process.once('SIGTERM', shutdown);

@@ -1,0 +1,22 @@
+/**
+ * Names of the channels shared with the native host. They are settings agreed with the host's
+ * native code: change them here and nowhere else.
+ */
+export const CHANNELS: {
+  readonly page: string;
+  readonly worker: string;
+  readonly token: string;
+  readonly login: string;
+  readonly cache: string;
+} = {
+  /** host → app: the host asks the app to open a page ("/cr-personal-page", "/center", "/home"). */
+  page: 'com.zorbel.app/go_page',
+  /** app → host: "worker" starts the host's background worker. */
+  worker: 'com.zorbel.app/worker',
+  /** app → host: hands the access token over (the method name carries it) or "canceltoken". */
+  token: 'com.zorbel.app/token',
+  /** app → host: "LOGIN" runs the carrier one-tap log-in. */
+  login: 'com.zorbel.app/login',
+  /** app → host: "ACTION_GETCACHESIZE" and "ACTION_CLEARCACHE". */
+  cache: 'com.zorbel.app/cache',
+};

@@ -1,0 +1,71 @@
+import type { LifecycleState, PermissionName, PermissionStatus } from '../HostBridge';
+import type { SimCall } from './simCallLog';
+import type { LoginAnswer, SimAnswer } from './simChannels';
+
+/** The simulated host's control API, `window.__host`, for tests (Playwright) and the browser console. */
+export interface SimControl {
+  /** The calls received from the app, oldest first (a copy). */
+  readonly calls: SimCall[];
+  clearCalls(): void;
+  /** Scripts the answer of one channel method (null goes back to the host's own answer). */
+  script(channel: string, method: string, answer: SimAnswer | null): void;
+  /** Makes a host → app call; resolves with the app's answer, rejects with its error. */
+  raise(channel: string, method: string, args?: unknown): Promise<unknown>;
+  /** Presses the host's back key. */
+  back(): void;
+  lifecycle(state: LifecycleState): void;
+  setPermission(name: PermissionName, status: PermissionStatus): void;
+  setLoginAnswer(answer: LoginAnswer): void;
+  setCacheSize(text: string): void;
+  /** The code the app exited with; null while it runs. */
+  readonly exitCode: number | null;
+  /** Whether the app asked to keep the screen awake. */
+  readonly awake: boolean;
+  /** Controls that facility simulations added with `registerSimControl`. */
+  [facility: string]: unknown;
+}
+
+/** Answers to script before the app starts: `window.__hostPreset`, set by a test's init script. */
+export interface SimPreset {
+  permissions?: Partial<Record<PermissionName, PermissionStatus>>;
+  login?: LoginAnswer;
+  cacheSize?: string;
+  scripts?: [channel: string, method: string, answer: SimAnswer][];
+}
+
+declare global {
+  interface Window {
+    __host?: SimControl;
+    __hostPreset?: SimPreset;
+  }
+}
+
+const CORE = new Set([
+  'calls',
+  'clearCalls',
+  'script',
+  'raise',
+  'back',
+  'lifecycle',
+  'setPermission',
+  'setLoginAnswer',
+  'setCacheSize',
+  'exitCode',
+  'awake',
+]);
+
+const facilities: Record<string, unknown> = {};
+
+/** Adds a facility simulation's control as `__host.<name>`. */
+export function registerSimControl(name: string, api: unknown): void {
+  if (CORE.has(name)) throw new Error(`"${name}" is a control of the host itself`);
+  facilities[name] = api;
+  const control = window.__host;
+  if (control) control[name] = api;
+}
+
+/** Publishes a simulated host's control API as `window.__host`, together with the facilities registered so far. */
+export function installSimControl(core: SimControl): void {
+  Object.assign(core, facilities);
+  window.__host = core;
+}
