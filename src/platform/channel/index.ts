@@ -1,0 +1,2 @@
+export { type MethodCall, type MethodCallHandler, MethodChannel } from './MethodChannel';
+export { PlatformException } from './PlatformException';

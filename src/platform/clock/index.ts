@@ -1,0 +1,2 @@
+export type { Clock, ClockImpl } from './clock';
+export { clock } from './clock';

@@ -1,0 +1,3 @@
+export type { LogLevel, LogSink } from './log';
+export { log } from './log';
+export { redact, redactText } from './redact';

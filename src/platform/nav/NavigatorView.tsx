@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, type MouseEvent, memo, type ReactNode, Suspense, useEffect, useLayoutEffect } from 'react';
+import { attachBrowserBack } from './browserBack';
+import type { Navigator } from './Navigator';
+import { nav } from './nav';
+import { RouteContext } from './RouteContext';
+import type { RouteEntry } from './RouteEntry';
+import type { Route } from './types';
+
+export interface NavigatorViewProps {
+  /** Default: the app's `nav`. */
+  navigator?: Navigator;
+  /** Pushed when the view mounts on an empty stack. */
+  initialRoute?: string;
+  /** Wraps each route's view, e.g. in an error boundary. */
+  wrap?: (node: ReactNode, route: Route) => ReactNode;
+  /** The browser's back button goes back one route. Default true. */
+  browserBack?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+const RouteBody = memo(function RouteBody(props: { entry: RouteEntry; wrap?: NavigatorViewProps['wrap'] }) {
+  const View = props.entry.view;
+  const body = (
+    <Suspense fallback={null}>
+      <View />
+    </Suspense>
+  );
+  return (
+    <RouteContext.Provider value={props.entry}>
+      {props.wrap ? props.wrap(body, props.entry) : body}
+    </RouteContext.Provider>
+  );
+});
+
+function RouteHost(props: {
+  entry: RouteEntry;
+  hidden: boolean;
+  isTop: boolean;
+  navigator: Navigator;
+  wrap?: NavigatorViewProps['wrap'];
+}) {
+  const { entry, hidden } = props;
+  const data = { 'data-route': entry.name, 'data-route-id': entry.id, 'data-route-kind': entry.kind };
+  if (entry.kind === 'page') {
+    return (
+      <div {...data} style={{ ...fill, overflow: 'auto', display: hidden ? 'none' : 'block' }}>
+        <RouteBody entry={entry} wrap={props.wrap} />
+      </div>
+    );
+  }
+  const sheet = entry.kind === 'sheet';
+  const onBarrier = (e: MouseEvent) => {
+    if (e.target !== e.currentTarget || !props.isTop || !entry.barrierDismissible) return;
+    void props.navigator.back();
+  };
+  return (
+    <div
+      {...data}
+      data-barrier=""
+      onClick={onBarrier}
+      style={{
+        ...fill,
+        display: hidden ? 'none' : 'flex',
+        flexDirection: 'column',
+        justifyContent: sheet ? 'flex-end' : 'center',
+        alignItems: sheet ? 'stretch' : 'center',
+        background: entry.barrierColor,
+      }}
+    >
+      <RouteBody entry={entry} wrap={props.wrap} />
+    </div>
+  );
+}
+
+/**
+ * Renders the stack: every route stays mounted; pages below the top page are hidden (display:none), dialogs,
+ * sheets and overlays are drawn over the route below them with their barrier.
+ */
+export const NavigatorView = observer(function NavigatorView(props: NavigatorViewProps) {
+  const navigator = props.navigator ?? nav;
+  const { initialRoute, browserBack = true } = props;
+  useLayoutEffect(() => {
+    if (initialRoute && navigator.stack.length === 0) void navigator.toNamed(initialRoute);
+  }, [navigator, initialRoute]);
+  useEffect(() => (browserBack ? attachBrowserBack(navigator, window) : undefined), [navigator, browserBack]);
+
+  const stack = navigator.stack as readonly RouteEntry[];
+  let topPage = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].kind === 'page') {
+      topPage = i;
+      break;
+    }
+  }
+  return (
+    <div
+      className={props.className}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...props.style }}
+    >
+      {stack.map((entry, i) => (
+        <RouteHost
+          key={entry.id}
+          entry={entry}
+          hidden={i < topPage}
+          isTop={i === stack.length - 1}
+          navigator={navigator}
+          wrap={props.wrap}
+        />
+      ))}
+    </div>
+  );
+});

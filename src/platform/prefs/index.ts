@@ -1,0 +1,2 @@
+export type { PrefsBackend } from './PrefsBackend';
+export { SharedPreferences } from './SharedPreferences';

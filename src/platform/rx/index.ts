@@ -1,0 +1,5 @@
+export { Completer } from './Completer';
+export { debounce } from './debounce';
+export { ever, type Source } from './ever';
+export { Rx, rx } from './Rx';
+export { TimeoutError, withTimeout } from './withTimeout';

@@ -1,0 +1,2 @@
+export { DESIGN_HEIGHT, DESIGN_WIDTH, screen } from './screen';
+export { type ScreenInfo, useScreen } from './useScreen';

@@ -1,0 +1,1 @@
+export { createSecureStoreForTests, SECURE_DB_NAME, type SecureStore, secureStore } from './secureStore';
