@@ -1,4 +1,57 @@
 import './antdSetup';
 import { createRoot } from 'react-dom/client';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { AppController } from './controller/AppController';
+import { host } from './host';
+import { MyApp } from './MyApp';
+import { di } from './platform/di';
+import { nav } from './platform/nav';
 
-createRoot(document.getElementById('root')!).render(<div>砚桥短剧</div>);
+/** A read-only view of the app for browser tests and the console of development builds. */
+interface AppDebugHook {
+  /** Names of the routes on the stack, bottom first. */
+  routes(): string[];
+  /** The app controller's signals (read them once the launch page has gone on: a lookup creates the controller). */
+  readonly appController: {
+    readonly inited: boolean;
+    readonly splashDone: boolean;
+    readonly personalPageOpened: number;
+    readonly personalPageClosed: number;
+  };
+  /** Opens one of the development-only routes (their names begin with "/__"). */
+  openDevRoute(name: string): void;
+}
+
+declare global {
+  interface Window {
+    __app?: AppDebugHook;
+  }
+}
+
+function installDebugHook(): void {
+  window.__app = Object.freeze({
+    routes: () => nav.stack.map((r) => r.name),
+    get appController() {
+      const c = di.find(AppController);
+      return Object.freeze({
+        inited: c.inited.value,
+        splashDone: c.splashDone.value,
+        personalPageOpened: c.personalPageOpened.value,
+        personalPageClosed: c.personalPageClosed.value,
+      });
+    },
+    openDevRoute(name: string) {
+      if (!name.startsWith('/__')) throw new Error(`${name} is not a development route`);
+      void nav.toNamed(name);
+    },
+  });
+}
+
+host.splash.hold();
+if (import.meta.env.MODE !== 'production') installDebugHook();
+createRoot(document.getElementById('root')!).render(
+  // Should the root app fail before it removed the splash screen, the fallback must not stay hidden under it.
+  <AppErrorBoundary onError={() => host.splash.release()}>
+    <MyApp />
+  </AppErrorBoundary>,
+);

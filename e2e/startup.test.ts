@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { CHANNELS } from '../src/host/channels';
+import { expect, test } from './fixtures';
+
+const TITLE = '用户协议和隐私政策';
+const TEXT =
+  '为了更好的保护您的隐私和资讯安全，根据国家相关法律规定和国家标准制定并执行《隐私政策》《第三方服务和隐私协议》。请您在使用前务必仔细阅读并且透彻理解，您在使用即代表您同意本平台的全部的协议条款，我们会全力保护您的个人账户安全。';
+const CREATOR = { creatorUnionId: 'u-1', enterpriseName: '砚桥影业', fansNum: 12, hasFocus: false, creatorInfoId: 7 };
+
+const routes = (page: Page) => page.evaluate(() => window.__app!.routes());
+const signals = (page: Page) => page.evaluate(() => window.__app!.appController);
+const dialog = (page: Page) => page.getByTestId('policy-dialog');
+const consentStored = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('AskPolicy')));
+
+async function agree(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.locator('[data-route="/app-nav-bar"]')).toContainText('/app-nav-bar');
+  await expect.poll(() => consentStored(page)).toBe(true);
+}
+
+test.describe('first start', () => {
+  test('shows the consent dialog with its texts over the white launch page', async ({ app }) => {
+    await expect(dialog(app)).toBeVisible();
+    await expect(app.locator('#policy-dialog-title')).toHaveText(TITLE);
+    await expect(dialog(app).getByText(TEXT, { exact: true })).toBeVisible();
+    await expect(dialog(app)).toContainText('查看《用户协议》和《隐私政策》');
+    await expect(dialog(app).getByRole('button', { name: '拒绝' })).toBeVisible();
+    await expect(dialog(app).getByRole('button', { name: '同意' })).toBeVisible();
+    const launch = app.getByTestId('launch-view');
+    await expect(launch).toBeVisible();
+    await expect(launch).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    expect(await routes(app)).toEqual(['/launch', 'PolicyDialog']);
+  });
+
+  test('the back key and a tap outside the dialog do nothing', async ({ app, hostSim }) => {
+    await expect(dialog(app)).toBeVisible();
+    await hostSim.back();
+    await app.mouse.click(8, 8);
+    await app.mouse.click(352, 770);
+    await app.waitForTimeout(300);
+    await expect(dialog(app)).toBeVisible();
+    expect(await routes(app)).toEqual(['/launch', 'PolicyDialog']);
+  });
+
+  test('"同意" replaces the launch page by "/app-nav-bar", and the next start asks nothing', async ({ app }) => {
+    await agree(app);
+    expect(await routes(app)).toEqual(['/app-nav-bar']);
+    await expect(dialog(app)).toHaveCount(0);
+    await expect.poll(async () => (await signals(app)).inited).toBe(true);
+
+    await app.reload();
+    await expect(app.locator('[data-route="/app-nav-bar"]')).toContainText('/app-nav-bar');
+    await expect(dialog(app)).toHaveCount(0);
+    expect(await routes(app)).toEqual(['/app-nav-bar']);
+  });
+
+  test('"拒绝" ends the app and stores nothing, so the next start asks again', async ({ app, hostSim }) => {
+    await app.getByRole('button', { name: '拒绝' }).click();
+    await expect(app.getByText('应用已关闭')).toBeVisible();
+    expect(await hostSim.exitCode()).toBe(0);
+    expect(await consentStored(app)).toBe(false);
+
+    await app.goto('/');
+    await expect(dialog(app)).toBeVisible();
+    expect(await routes(app)).toEqual(['/launch', 'PolicyDialog']);
+  });
+
+  test('an agreement link opens its page, and back returns to the dialog', async ({ app, hostSim }) => {
+    await dialog(app).getByRole('link', { name: '《隐私政策》' }).click();
+    await expect(app.locator('.adm-nav-bar-title')).toHaveText('隐私政策');
+    await expect(app.getByTitle('隐私政策')).toHaveAttribute('src', /\/#\/peltimo\/privacyAgreement$/);
+    await hostSim.back();
+    await expect(dialog(app)).toBeVisible();
+    expect(await routes(app)).toEqual(['/launch', 'PolicyDialog']);
+  });
+});
+
+test.describe('the page channel', () => {
+  test('each "/cr-personal-page" answers "ok3" and leaves one personal page over the first route', async ({
+    app,
+    hostSim,
+  }) => {
+    await agree(app);
+    await expect.poll(async () => (await signals(app)).inited).toBe(true);
+
+    expect(await hostSim.raise(CHANNELS.page, '/cr-personal-page', CREATOR)).toBe('ok3');
+    expect(await routes(app)).toEqual(['/app-nav-bar', '/cr-personal-page']);
+    expect(await signals(app)).toMatchObject({ personalPageOpened: 1, personalPageClosed: 0 });
+
+    expect(await hostSim.raise(CHANNELS.page, '/cr-personal-page', { ...CREATOR, fansNum: 13 })).toBe('ok3');
+    expect(await routes(app)).toEqual(['/app-nav-bar', '/cr-personal-page']);
+    await expect.poll(() => signals(app)).toMatchObject({ personalPageOpened: 2, personalPageClosed: 1 });
+    await expect(app.locator('[data-route="/cr-personal-page"]')).toBeVisible();
+
+    await hostSim.back();
+    await expect.poll(() => signals(app)).toMatchObject({ personalPageOpened: 2, personalPageClosed: 2 });
+    expect(await routes(app)).toEqual(['/app-nav-bar']);
+  });
+
+  test('a creator map that cannot be read opens nothing but is still answered', async ({ app, hostSim }) => {
+    await agree(app);
+    await expect.poll(async () => (await signals(app)).inited).toBe(true);
+    expect(await hostSim.raise(CHANNELS.page, '/cr-personal-page', { ...CREATOR, fansNum: 'many' })).toBe('ok3');
+    expect(await routes(app)).toEqual(['/app-nav-bar']);
+    expect((await signals(app)).personalPageOpened).toBe(0);
+  });
+
+  test('"/center" and "/home" never empty the stack', async ({ app, hostSim }) => {
+    await agree(app);
+    await expect.poll(async () => (await signals(app)).inited).toBe(true);
+    expect(await hostSim.raise(CHANNELS.page, '/cr-personal-page', CREATOR)).toBe('ok3');
+    expect(await hostSim.raise(CHANNELS.page, '/center')).toBe('ok3');
+    expect(await routes(app)).toEqual(['/app-nav-bar']);
+    expect(await hostSim.raise(CHANNELS.page, '/home')).toBe('ok3');
+    expect(await routes(app)).toEqual(['/app-nav-bar']);
+    await expect(app.locator('[data-route="/app-nav-bar"]')).toBeVisible();
+  });
+});
+
+test('a view that fails to build shows the fallback text in its place', async ({ app }) => {
+  await agree(app);
+  await app.evaluate(() => window.__app!.openDevRoute('/__throw'));
+  const fallback = app.locator('[data-route="/__throw"]').getByTestId('app-error');
+  await expect(fallback).toBeVisible();
+  expect(await fallback.innerText()).toBe('发生了未知错误\n请联系开发人员');
+  expect(await routes(app)).toEqual(['/app-nav-bar', '/__throw']);
+});

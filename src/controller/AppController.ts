@@ -1,0 +1,170 @@
+import { CreatorInfoWithFocusDto } from '../api/models/zorbel/creator/CreatorInfoWithFocusDto';
+import { Config } from '../common/Config';
+import { DeviceUtils } from '../common/device/DeviceUtils';
+import { IpUtils } from '../common/ip/IpUtils';
+import { logger } from '../common/logger';
+import { CHANNELS, host, type LifecycleState } from '../host';
+import { TaskCenterController } from '../pages/center/task/TaskCenterController';
+import { UpdateService } from '../pages/common/update/UpdateService';
+import { WxSdk } from '../pages/my/share/WxSdk';
+import { type MethodCall, MethodChannel } from '../platform/channel';
+import { clock } from '../platform/clock';
+import { Controller, di } from '../platform/di';
+import { nav, type Route } from '../platform/nav';
+import { Completer, type Rx, rx } from '../platform/rx';
+import type { ITopOnConfigService } from '../zorbel_topon/ITopOnConfigService';
+import { topOnConfigService } from '../zorbel_topon/TopOnConfigService';
+import { AdController } from './ad/AdController';
+import { JsonConfigService } from './configs/JsonConfigService';
+import { SoundPlayer } from './SoundPlayer';
+import { TikTokPageTag, UserController } from './UserController';
+
+/** What the page channel answers to every call; the native host relies on it. */
+export const PAGE_CHANNEL_ANSWER = 'ok3';
+/** The reward sound, a bundled asset. */
+export const REWARD_SOUND = 'assets/audio/reward.mp3';
+/** How long "/center" and "/home" wait before they switch the tab. */
+export const TAB_SWITCH_DELAY_MS = 1000;
+
+/** Starts a step that is not awaited: its failure is logged and ends nothing else. */
+function start(step: string, run: () => unknown): void {
+  try {
+    const pending = run();
+    if (pending instanceof Promise) pending.catch((e: unknown) => logger.w(`AppController: ${step} failed`, e));
+  } catch (e) {
+    logger.w(`AppController: ${step} failed`, e);
+  }
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** The process-wide controller: the one-time initialisation, the app life cycle and the native page channel. */
+export class AppController extends Controller {
+  readonly inited: Rx<boolean> = rx(false);
+  readonly appInitCompleter = new Completer<void>();
+  /** Set by the splash-ad listener when the splash ad ends or is closed. */
+  readonly splashDone: Rx<boolean> = rx(false);
+  readonly topOnConfig: ITopOnConfigService = topOnConfigService();
+  readonly goPageChannel = new MethodChannel(CHANNELS.page);
+  readonly workerChannel = new MethodChannel(CHANNELS.worker);
+  /** +1 each time the page channel opens a creator's personal page. */
+  readonly personalPageOpened: Rx<number> = rx(0);
+  /** +1 each time such a host-opened personal page leaves the stack. */
+  readonly personalPageClosed: Rx<number> = rx(0);
+  /** Plays the reward sound; set once by `appInit`. */
+  audioPlayer: SoundPlayer | null = null;
+
+  private _running: Promise<void> | null = null;
+  private _lifecycleOff: (() => void) | null = null;
+
+  /** The one-time initialisation; a call while it runs joins it, a call after it does nothing. */
+  appInit(): Promise<void> {
+    if (this.inited.value) return Promise.resolve();
+    this._running ??= this._appInit();
+    return this._running;
+  }
+
+  private async _appInit(): Promise<void> {
+    this._lifecycleOff = host.onLifecycle((state) => this.onAppLifecycleChange(state));
+    start('updateIp', () => IpUtils.updateIp());
+    const player = new SoundPlayer();
+    this.audioPlayer = player;
+    start('audioPlayer.setReleaseMode', () => player.setReleaseMode('stop'));
+    start('audioPlayer.setSource', () => player.setSource(REWARD_SOUND));
+    start('initSdk', () => this.topOnConfig.initSdk());
+    const jsonConfig = di.put(JsonConfigService, new JsonConfigService(), { permanent: true });
+    start('JsonConfigService.init', () => jsonConfig.init());
+    try {
+      await Config.appInit();
+    } catch (e) {
+      // The stored state could not be read: go on with the start values, so that the app still comes up.
+      logger.e('AppController: the stored state could not be read; going on with the start values', e);
+    }
+    start('initBaseInfo', () => DeviceUtils.initBaseInfo());
+    di.put(TaskCenterController, new TaskCenterController(), { permanent: true });
+    start('showSplashAd', () => di.find(AdController).showSplashAd());
+    await di.find(UserController).refreshUser({ needRefresh: true });
+    await jsonConfig.initCompleter.promise;
+    start('initDeviceInfo', () => DeviceUtils.initDeviceInfo());
+    this.appInitCompleter.complete();
+    this.inited.value = true;
+    this.goPageChannel.setMethodCallHandler((call) => this._goPageCallHandler(call));
+    start('checkVersion', () => di.find(UpdateService).checkVersion());
+    this._homeInit();
+  }
+
+  _homeInit(): void {
+    start('WxSdk.init', () => WxSdk.init());
+    start('keepAwake', () => host.keepAwake(true));
+    start('worker', async () => {
+      if ((await host.permissionStatus('systemAlertWindow')) !== 'granted') return;
+      await this.workerChannel.invokeMethod('worker');
+    });
+  }
+
+  onAppLifecycleChange(state: LifecycleState): void {
+    if (state === 'resumed') start('updateIp', () => IpUtils.updateIp());
+    else if (state === 'paused') start('audioPlayer.stop', () => this.audioPlayer?.stop());
+  }
+
+  override onClose(): void {
+    this._lifecycleOff?.();
+    this._lifecycleOff = null;
+    this.goPageChannel.setMethodCallHandler(null);
+    const player = this.audioPlayer;
+    this.audioPlayer = null;
+    start('audioPlayer.dispose', () => player?.dispose());
+  }
+
+  /** The native host asks to open a page; the answer is always "ok3", once the navigation has started. */
+  async _goPageCallHandler(call: MethodCall): Promise<string> {
+    try {
+      switch (call.method) {
+        case '/cr-personal-page':
+          this._openPersonalPage(call.arguments);
+          break;
+        case '/center':
+          await this._switchTab('/center', TikTokPageTag.center);
+          break;
+        case '/home':
+          await this._switchTab('/home', TikTokPageTag.home);
+          break;
+        default:
+          break;
+      }
+    } catch (e) {
+      logger.e(`AppController: the page call ${call.method} failed`, e);
+    }
+    return PAGE_CHANNEL_ANSWER;
+  }
+
+  /** Opens the creator's personal page over the first route; a map that cannot be read opens nothing. */
+  private _openPersonalPage(args: unknown): void {
+    let creator: CreatorInfoWithFocusDto;
+    try {
+      if (!isMap(args)) throw new TypeError('the argument is not a map');
+      creator = CreatorInfoWithFocusDto.fromJson({ ...args });
+    } catch (e) {
+      logger.w('AppController: "/cr-personal-page" got a creator map it cannot read; nothing is opened', e);
+      return;
+    }
+    const first: Route | undefined = nav.stack[0];
+    const closed = nav.offNamedUntil('/cr-personal-page', (r) => r === first, { arguments: creator });
+    this.personalPageOpened.value += 1;
+    void closed.then(() => {
+      this.personalPageClosed.value += 1;
+    });
+  }
+
+  /** Waits a second, asks the home page for `tag`, then pops to the route `name`, or to the first route. */
+  private async _switchTab(name: string, tag: TikTokPageTag): Promise<void> {
+    await clock.delay(TAB_SWITCH_DELAY_MS);
+    di.find(UserController).changeTag(tag);
+    const first: Route | undefined = nav.stack[0];
+    nav.until((r) => r.name === name || r === first);
+  }
+}

@@ -1,0 +1,115 @@
+import { LaunchBinding } from '../pages/launch/LaunchBinding';
+import type { RouteDef } from '../platform/nav';
+import { AppNavBarBinding } from './AppNavBarBinding';
+import { HomeBinding } from './HomeBinding';
+import {
+  AppBdContentBinding,
+  AppDramaBinding,
+  AppHomeVideoBinding,
+  AppVideoBinding,
+  AuFindPwdBinding,
+  AuLoginBinding,
+  CrAgreementBinding,
+  CrApplyBinding,
+  CrCenterBinding,
+  CrDataReportBinding,
+  CrMemberAgreementBinding,
+  CrMemberFansListBinding,
+  CrMemberListBinding,
+  CrMemberPayBinding,
+  CrMemberResultBinding,
+  CrOrderBinding,
+  CrPersonalCollectPageBinding,
+  CrPersonalPageBinding,
+  CrResultBinding,
+  CrWorkCenterBinding,
+  CrWorkCreatBinding,
+  CrWorkDisplayBinding,
+  CrWorkPublishBinding,
+  MapSearchBinding,
+  MyAccountsSecurityBinding,
+  NewsDetailBinding,
+  ToponAutoBinding,
+} from './pendingBindings';
+import { placeholderView, routeView } from './routeView';
+import { TaskCenterBinding } from './TaskCenterBinding';
+
+/** The route shown first. */
+export const INITIAL_ROUTE = '/launch';
+
+function buildRoutes(): RouteDef[] {
+  return [
+    {
+      name: '/launch',
+      view: routeView(() => import('../pages/launch/LaunchView').then((m) => m.LaunchView), {}),
+      binding: new LaunchBinding(),
+    },
+    { name: '/home', view: placeholderView('/home'), binding: new HomeBinding() },
+    { name: '/cr-apply', view: placeholderView('/cr-apply'), binding: new CrApplyBinding() },
+    { name: '/cr-result', view: placeholderView('/cr-result'), binding: new CrResultBinding() },
+    { name: '/cr-agreement', view: placeholderView('/cr-agreement'), binding: new CrAgreementBinding() },
+    { name: '/cr-center', view: placeholderView('/cr-center'), binding: new CrCenterBinding() },
+    {
+      name: '/cr-member-agreement',
+      view: placeholderView('/cr-member-agreement'),
+      binding: new CrMemberAgreementBinding(),
+    },
+    { name: '/cr-member-pay', view: placeholderView('/cr-member-pay'), binding: new CrMemberPayBinding() },
+    { name: '/cr-member-result', view: placeholderView('/cr-member-result'), binding: new CrMemberResultBinding() },
+    { name: '/cr-order', view: placeholderView('/cr-order'), binding: new CrOrderBinding() },
+    { name: '/cr-work-creat', view: placeholderView('/cr-work-creat'), binding: new CrWorkCreatBinding() },
+    { name: '/cr-work-publish', view: placeholderView('/cr-work-publish'), binding: new CrWorkPublishBinding() },
+    { name: '/cr-work-center', view: placeholderView('/cr-work-center'), binding: new CrWorkCenterBinding() },
+    { name: '/cr-data-report', view: placeholderView('/cr-data-report'), binding: new CrDataReportBinding() },
+    { name: '/cityApplyPage', view: placeholderView('/cityApplyPage') },
+    { name: '/cr-personal-page', view: placeholderView('/cr-personal-page'), binding: new CrPersonalPageBinding() },
+    {
+      name: '/cr-personal-collect-page',
+      view: placeholderView('/cr-personal-collect-page'),
+      binding: new CrPersonalCollectPageBinding(),
+    },
+    { name: '/cr-member-list', view: placeholderView('/cr-member-list'), binding: new CrMemberListBinding() },
+    {
+      name: '/cr-member-fans-list',
+      view: placeholderView('/cr-member-fans-list'),
+      binding: new CrMemberFansListBinding(),
+    },
+    { name: '/cr-work-display', view: placeholderView('/cr-work-display'), binding: new CrWorkDisplayBinding() },
+    { name: '/map-search', view: placeholderView('/map-search'), binding: new MapSearchBinding() },
+    { name: '/center', view: placeholderView('/center') },
+    {
+      name: '/my-accounts-security',
+      view: placeholderView('/my-accounts-security'),
+      binding: new MyAccountsSecurityBinding(),
+    },
+    { name: '/au-find-pwd', view: placeholderView('/au-find-pwd'), binding: new AuFindPwdBinding() },
+    { name: '/news-detail', view: placeholderView('/news-detail'), binding: new NewsDetailBinding() },
+    { name: '/news-list', view: placeholderView('/news-list') },
+    { name: '/task-center', view: placeholderView('/task-center'), binding: new TaskCenterBinding() },
+    { name: '/topon-auto', view: placeholderView('/topon-auto'), binding: new ToponAutoBinding() },
+    { name: '/au-login', view: placeholderView('/au-login'), binding: new AuLoginBinding() },
+    { name: '/app-nav-bar', view: placeholderView('/app-nav-bar'), binding: new AppNavBarBinding() },
+    { name: '/app-home-video', view: placeholderView('/app-home-video'), binding: new AppHomeVideoBinding() },
+    { name: '/app-drama', view: placeholderView('/app-drama'), binding: new AppDramaBinding() },
+    {
+      name: '/app-drama-home',
+      view: placeholderView('/app-drama-home'),
+      // made in place; registers nothing until the drama home page is built
+      binding: { dependencies: () => undefined },
+    },
+    { name: '/app-video', view: placeholderView('/app-video'), binding: new AppVideoBinding() },
+    { name: '/app-bd-content', view: placeholderView('/app-bd-content'), binding: new AppBdContentBinding() },
+  ];
+}
+
+let routes: RouteDef[] | undefined;
+
+/** The named routes of the app, in their fixed order. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the route table is read as `AppPages.routes`
+export class AppPages {
+  /** Built once, at first use. */
+  static get routes(): readonly RouteDef[] {
+    routes ??= buildRoutes();
+    return routes;
+  }
+}

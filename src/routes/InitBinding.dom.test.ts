@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { prefsHolder } from '../common/prefsHolder';
+import { AppController } from '../controller/AppController';
+import { AdAutoLoadService } from '../controller/ad/AdAutoLoadService';
+import { AdController } from '../controller/ad/AdController';
+import { AdRiskControlService } from '../controller/ad/risk/AdRiskControlService';
+import { AdContentService } from '../controller/ad_content/AdContentService';
+import { CacheService } from '../controller/configs/CacheService';
+import { DayCacheService } from '../controller/configs/DayCacheService';
+import { UserController } from '../controller/UserController';
+import { UserWalletService } from '../controller/UserWalletService';
+import { host } from '../host';
+import { AppNavBarController } from '../pages/app/AppNavBarController';
+import { UpdateService } from '../pages/common/update/UpdateService';
+import { di } from '../platform/di';
+import { SharedPreferences } from '../platform/prefs';
+import { ITopOnConfigService } from '../zorbel_topon/ITopOnConfigService';
+import { AppPages } from './AppPages';
+import { InitBinding } from './InitBinding';
+
+/** Wraps the process-wide container so that every registration, creation and the splash release are logged in order. */
+function recordStartup(): string[] {
+  const events: string[] = [];
+  const put = di.put.bind(di);
+  const lazyPut = di.lazyPut.bind(di);
+  vi.spyOn(di, 'put').mockImplementation((type, instance, opts) => {
+    events.push(`put ${type.name}`);
+    return put(type, instance, opts);
+  });
+  vi.spyOn(di, 'lazyPut').mockImplementation((type, factory, opts) => {
+    events.push(`lazyPut ${type.name}`);
+    lazyPut(
+      type,
+      () => {
+        events.push(`create ${type.name}`);
+        return factory();
+      },
+      opts,
+    );
+  });
+  vi.spyOn(host.splash, 'release').mockImplementation(() => void events.push('splash.release'));
+  return events;
+}
+
+beforeEach(() => {
+  di.reset();
+  prefsHolder.clear();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  di.reset();
+  SharedPreferences.resetForTests();
+});
+
+describe('InitBinding', () => {
+  it('registers the app-wide services in their order, creating only the ad-mediation configuration, then removes the splash', () => {
+    const events = recordStartup();
+    new InitBinding().dependencies();
+    expect(events).toEqual([
+      `lazyPut ${AppController.name}`,
+      `lazyPut ${UserController.name}`,
+      `lazyPut ${AdRiskControlService.name}`,
+      `lazyPut ${AdController.name}`,
+      `lazyPut ${UserWalletService.name}`,
+      `lazyPut ${AdAutoLoadService.name}`,
+      `put ${ITopOnConfigService.name}`,
+      `lazyPut ${UpdateService.name}`,
+      `lazyPut ${CacheService.name}`,
+      `lazyPut ${DayCacheService.name}`,
+      `lazyPut ${AdContentService.name}`,
+      `lazyPut ${AppNavBarController.name}`,
+      'splash.release',
+    ]);
+  });
+
+  it('creates nothing that reads the preferences store, which is not loaded yet', () => {
+    new InitBinding().dependencies();
+    expect(prefsHolder.isLoaded()).toBe(false);
+    expect(di.isRegistered(CacheService)).toBe(true);
+  });
+
+  it('keeps the plain and the day cache apart once the store is loaded', async () => {
+    new InitBinding().dependencies();
+    SharedPreferences.setMockInitialValues({});
+    prefsHolder.set(await SharedPreferences.getInstance());
+    const day = di.find(DayCacheService);
+    expect(day).toBeInstanceOf(DayCacheService);
+    expect(di.find(CacheService)).not.toBe(day);
+    expect(di.find(CacheService)).not.toBeInstanceOf(DayCacheService);
+  });
+
+  it('shares one ad-mediation configuration with the app controller, whichever comes first', () => {
+    new InitBinding().dependencies();
+    expect(di.find(AppController).topOnConfig).toBe(di.find(ITopOnConfigService));
+  });
+
+  it('leaves a service that is already registered in place', () => {
+    const user = new UserController();
+    di.put(UserController, user);
+    new InitBinding().dependencies();
+    expect(di.find(UserController)).toBe(user);
+  });
+});
+
+describe('AppPages.routes', () => {
+  it('holds the 35 named routes in their order, starting with "/launch"', () => {
+    const names = AppPages.routes.map((r) => r.name);
+    expect(names).toHaveLength(35);
+    expect(new Set(names).size).toBe(35);
+    expect(names[0]).toBe('/launch');
+    expect(names.slice(14, 16)).toEqual(['/cityApplyPage', '/cr-personal-page']);
+    expect(names[29]).toBe('/app-nav-bar');
+    expect(names[34]).toBe('/app-bd-content');
+  });
+
+  it.each(['/cityApplyPage', '/center', '/news-list'])('%s has no binding', (name) => {
+    expect(AppPages.routes.find((r) => r.name === name)?.binding).toBeUndefined();
+  });
+});

@@ -1,0 +1,35 @@
+// Placeholder until the pages of these routes are built: does nothing observable.
+import type { Binding } from '../platform/nav';
+
+/** The binding of a route whose page is not built yet: there is no controller to register. */
+abstract class PendingBinding implements Binding {
+  dependencies(): void {}
+}
+
+export class CrApplyBinding extends PendingBinding {}
+export class CrResultBinding extends PendingBinding {}
+export class CrAgreementBinding extends PendingBinding {}
+export class CrCenterBinding extends PendingBinding {}
+export class CrMemberAgreementBinding extends PendingBinding {}
+export class CrMemberPayBinding extends PendingBinding {}
+export class CrMemberResultBinding extends PendingBinding {}
+export class CrOrderBinding extends PendingBinding {}
+export class CrWorkCreatBinding extends PendingBinding {}
+export class CrWorkPublishBinding extends PendingBinding {}
+export class CrWorkCenterBinding extends PendingBinding {}
+export class CrDataReportBinding extends PendingBinding {}
+export class CrPersonalPageBinding extends PendingBinding {}
+export class CrPersonalCollectPageBinding extends PendingBinding {}
+export class CrMemberListBinding extends PendingBinding {}
+export class CrMemberFansListBinding extends PendingBinding {}
+export class CrWorkDisplayBinding extends PendingBinding {}
+export class MapSearchBinding extends PendingBinding {}
+export class MyAccountsSecurityBinding extends PendingBinding {}
+export class AuFindPwdBinding extends PendingBinding {}
+export class NewsDetailBinding extends PendingBinding {}
+export class ToponAutoBinding extends PendingBinding {}
+export class AuLoginBinding extends PendingBinding {}
+export class AppHomeVideoBinding extends PendingBinding {}
+export class AppDramaBinding extends PendingBinding {}
+export class AppVideoBinding extends PendingBinding {}
+export class AppBdContentBinding extends PendingBinding {}
