@@ -1,8 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import '../antdSetup';
-import { reduceMotion } from 'antd-mobile';
 import { cleanup } from '@testing-library/react';
+import { reduceMotion } from 'antd-mobile';
 import { afterEach } from 'vitest';
 
 reduceMotion();
