@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
-const ALLOWED_HEADERS = 'Authorization, Content-Type, handError, _errorMsg';
+const ALLOWED_HEADERS = 'Authorization, Content-Type, handError, _errorMsg, Idempotency-Key';
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 
 /** Lets pages served from loopback origins (the dev server on another port) call the backend cross-origin. */

@@ -1,0 +1,104 @@
+import { NavBar, Swiper, type SwiperRef, Tabs } from 'antd-mobile';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { nav } from '../../../platform/nav';
+import { WithdrawApplyPage } from '../withdraw/WithdrawApplyPage';
+import { BRAND, brandBarStyle } from './brandBarStyle';
+import { DataDetailsController } from './DataDetailsController';
+import { DetailListPage } from './DetailListPage';
+
+export interface DataDetailsPageProps {
+  /** One list per title: "全部", "金币收益", "邀请收益" or "提现明细". */
+  titles: readonly string[];
+}
+
+function bodyOf(title: string, c: DataDetailsController): ReactElement {
+  switch (title) {
+    case '全部':
+      return <DetailListPage pagingController={c.allIncomeController} />;
+    case '提现明细':
+      return <WithdrawApplyPage pagingController={c.withdrawController} />;
+    case '金币收益':
+      return <DetailListPage pagingController={c.agencyIncomeController} />;
+    case '邀请收益':
+      return <DetailListPage pagingController={c.teamIncomeController} />;
+    default:
+      return <div />;
+  }
+}
+
+/** Tabs over a swiper: tapping a tab and swiping the lists move together; a list is built when first shown. */
+function TabbedLists({ titles, controller }: { titles: readonly string[]; controller: DataDetailsController }) {
+  const [index, setIndex] = useState(0);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const swiper = useRef<SwiperRef>(null);
+  const select = (i: number) => {
+    setIndex(i);
+    setShown((s) => (s.has(i) ? s : new Set([...s, i])));
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Tabs
+        activeKey={String(index)}
+        onChange={(key) => {
+          select(Number(key));
+          swiper.current?.swipeTo(Number(key));
+        }}
+        style={{
+          background: BRAND,
+          flex: 'none',
+          '--title-font-size': '15px',
+          '--active-title-color': '#fff',
+          '--active-line-color': '#fff',
+          '--active-line-height': '1px',
+          '--content-padding': '0',
+          color: '#fff',
+          borderBottom: '1px solid #fff',
+        }}
+      >
+        {titles.map((t, i) => (
+          <Tabs.Tab key={String(i)} title={<span style={{ color: '#fff' }}>{t}</span>} />
+        ))}
+      </Tabs>
+      <div style={{ flex: 1, minHeight: 0, margin: 10, background: '#fff' }}>
+        <Swiper
+          ref={swiper}
+          indicator={() => null}
+          defaultIndex={0}
+          onIndexChange={select}
+          style={{ height: '100%', '--height': '100%' }}
+        >
+          {titles.map((t, i) => (
+            <Swiper.Item key={t} style={{ height: '100%' }}>
+              <div data-testid={`details-pane-${t}`} style={{ height: '100%' }}>
+                {shown.has(i) ? bodyOf(t, controller) : null}
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+    </div>
+  );
+}
+
+/** The user's wallet movements: one paged list per title, with tabs when there is more than one. */
+export function DataDetailsPage({ titles }: DataDetailsPageProps): ReactElement {
+  const [controller] = useState(() => new DataDetailsController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const single = titles.length <= 1;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F8F9FB' }}>
+      <NavBar onBack={() => void nav.back()} style={brandBarStyle}>
+        {single ? (titles[0] ?? '') : '金币明细'}
+      </NavBar>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {single ? (
+          <div style={{ height: 'calc(100% - 20px)', margin: 10, background: '#fff' }}>
+            {titles[0] != null && bodyOf(titles[0], controller)}
+          </div>
+        ) : (
+          <TabbedLists titles={titles} controller={controller} />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+import type { CSSProperties } from 'react';
+
+export const BRAND = '#FD4567';
+
+/** The wallet pages' app bar: brand red with a white title and back arrow. */
+export const brandBarStyle = Object.freeze({
+  '--height': '48px',
+  ['--app-bar-bg' as string]: BRAND,
+  ['--app-bar-fg' as string]: '#fff',
+  fontSize: 18,
+  flex: 'none',
+}) as CSSProperties & { '--height': string };

@@ -1,0 +1,124 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type BackendServer, createServer } from '../../../../backend/server';
+import { resetHttpForTest } from '../../../api/http/HttpClient';
+import { Config } from '../../../common/Config';
+import { log } from '../../../platform/log';
+import { withdrawLoader } from '../withdraw/withdrawDetails';
+import { incomeLoader } from './incomeDetails';
+
+const INCOME = '/pqt-app-boot/app-api/v1/userWalletDetail/getUserWalletIncomeDetail';
+const WITHDRAW = '/pqt-app-boot/app-api/v1/withdrawApply/getAllWithdrawApply';
+
+let server: BackendServer;
+
+async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const r = await fetch(server.url + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await r.json()) as T;
+}
+/** A fresh stand-in in `scenario` with the seeded user logged in (a reset ends every token). */
+async function reset(scenario?: string): Promise<void> {
+  await control('POST', '/__control/reset', scenario ? { scenario } : {});
+  await logIn();
+}
+/** The raw bodies the backend received on a path, in order (text keeps the key order). */
+const bodies = async (path: string) =>
+  (await control<{ body: Record<string, unknown> }[]>('GET', `/__control/ledger?path=${path}`)).map((e) => e.body);
+
+/** Logs the seeded user in with an access token the stand-in issued. */
+async function logIn(): Promise<void> {
+  const pair = (await control('POST', '/__control/auth/issue', { phone: '13800000000' })) as {
+    tokenHead: string;
+    token: string;
+  };
+  Config.token = pair.tokenHead + pair.token;
+}
+
+beforeAll(async () => {
+  server = await createServer({ port: 0 });
+  resetHttpForTest(`${server.url}/`);
+});
+afterAll(async () => {
+  resetHttpForTest();
+  await server.close();
+});
+beforeEach(async () => {
+  await reset();
+  log.setSink(() => undefined);
+});
+afterEach(() => {
+  log.setSink(null);
+  Config.token = null;
+});
+
+describe('income lists against the stand-in', () => {
+  it('page through all 20 incomes: 15, then the 5 left, then nothing more', async () => {
+    const loader = incomeLoader(null);
+    expect(await loader.load()).toBe(true);
+    expect(loader.list).toHaveLength(15);
+    expect(await loader.load()).toBe(true);
+    expect(loader.list).toHaveLength(20);
+    expect(await loader.load()).toBe(false);
+    expect(loader.isNoMore).toBe(true);
+    const sent = await bodies(INCOME);
+    expect(sent).toEqual([
+      { pageSize: 15, pageNum: 1, revenueTypeEnum: null },
+      { pageSize: 15, pageNum: 2, revenueTypeEnum: null },
+    ]);
+    expect(Object.keys(sent[0])).toEqual(['pageSize', 'pageNum', 'revenueTypeEnum']);
+  });
+
+  it('a full last page asks for the next one, which ends the list without rows', async () => {
+    await reset('wallet-15');
+    const loader = incomeLoader(null);
+    await loader.load();
+    expect(await loader.load()).toBe(false);
+    expect(loader.list).toHaveLength(15);
+    expect(loader.isNoMore).toBe(true);
+    expect(loader.isEmpty).toBe(false);
+    expect((await bodies(INCOME)).map((b) => b.pageNum)).toEqual([1, 2]);
+  });
+
+  it('sends the revenue type of the list and keeps only its rows', async () => {
+    const loader = incomeLoader('TEAM_COMMISSIEN');
+    await loader.load();
+    expect((await bodies(INCOME))[0].revenueTypeEnum).toBe('TEAM_COMMISSIEN');
+    expect(loader.list.length).toBeGreaterThan(0);
+    expect(loader.list.every((r) => r.changeRemark !== '本机收益')).toBe(true);
+  });
+
+  it('an empty first page shows the empty state', async () => {
+    await reset('wallet-empty');
+    const loader = incomeLoader(null);
+    expect(await loader.load()).toBe(false);
+    expect(loader).toMatchObject({ isEmpty: true, isNoMore: true, isError: false });
+  });
+
+  it('a refusal ends the list at the rows shown; no reply is an error whose retry asks for the same page', async () => {
+    const loader = incomeLoader(null);
+    await control('POST', '/__control/fault', { path: INCOME, kind: 'noReply', times: 1 });
+    expect(await loader.load()).toBe(false);
+    expect(loader.isError).toBe(true);
+    expect(await loader.load()).toBe(true);
+    expect(loader.list).toHaveLength(15);
+    const body = { code: 'B0001', msg: '忙' };
+    await control('POST', '/__control/fault', { path: INCOME, kind: 'status', status: 500, body, times: 1 });
+    expect(await loader.load()).toBe(false);
+    expect(loader).toMatchObject({ isError: false, isNoMore: true });
+    expect(loader.list).toHaveLength(15);
+    expect((await bodies(INCOME)).map((b) => b.pageNum)).toEqual([1, 1, 2]);
+  });
+});
+
+it('the withdrawal records page through with the type "withdraw"', async () => {
+  const loader = withdrawLoader();
+  await loader.load();
+  await loader.load();
+  expect(loader.list).toHaveLength(17);
+  expect(loader.list[0].reviewStatusEnum?.name).toBe('PASSED');
+  const sent = await bodies(WITHDRAW);
+  expect(sent[0]).toEqual({ pageSize: 15, pageNum: 1, revenueTypeEnum: 'withdraw' });
+});
