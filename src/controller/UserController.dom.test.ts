@@ -1,0 +1,321 @@
+import axios from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SEED_ACCOUNTS } from '../../backend/fixtures/users';
+import { type BackendServer, createServer } from '../../backend/server';
+import { resetHttpForTest } from '../api/http/HttpClient';
+import { StandIn } from '../api/trelo/authTestKit';
+import { api_mobilelogin } from '../api/trelo/common';
+import { Config } from '../common/Config';
+import { DeviceUtils } from '../common/device/DeviceUtils';
+import { prefsHolder } from '../common/prefsHolder';
+import { CHANNELS } from '../host';
+import { clock } from '../platform/clock';
+import { di } from '../platform/di';
+import { log } from '../platform/log';
+import { SharedPreferences } from '../platform/prefs';
+import { secureStore } from '../platform/secure';
+import { AdRiskControlService } from './ad/risk/AdRiskControlService';
+import { SafeEventKind } from './ad/risk/SafeEvent';
+import { TikTokPageTag, UserController } from './UserController';
+import { UserWalletService } from './UserWalletService';
+
+const TOKEN = '/bs-auth/oauth/token';
+const USER_INFO = '/trelo-app-boot/app-api/v1/treloMemberUserBaseInfo/getUserInfo';
+const { namedUser } = SEED_ACCOUNTS;
+
+let server: BackendServer;
+let standIn: StandIn;
+let lines: string[];
+let user: UserController;
+
+const flush = () => new Promise<void>((r) => setTimeout(r, 30));
+const tokenCalls = () => window.__host!.calls.filter((c) => c.channel === CHANNELS.token).map((c) => c.method);
+const stored = async () => ({
+  token: await secureStore.read('token'),
+  refreshToken: await secureStore.read('refreshToken'),
+});
+const grants = async () =>
+  (await standIn.ledger(TOKEN, 'POST')).map((e) => (e.body as { grant_type: string }).grant_type);
+
+/** The wallet figures stay out of these tests: no wallet requests run on after a test. */
+class QuietWallet extends UserWalletService {
+  override async refresh(): Promise<void> {}
+  override async refreshTeamData(): Promise<void> {}
+  override checkUserGesmoBind(): void {}
+}
+
+/** Logs in with the password grant as the log-in page does. */
+async function logIn(): Promise<void> {
+  const reply = await api_mobilelogin(namedUser.account, namedUser.password, true);
+  await user.afterLogin(reply.code, reply.data);
+}
+
+beforeAll(async () => {
+  server = await createServer({ port: 0 });
+  standIn = new StandIn(server.url);
+  axios.defaults.adapter = 'http';
+  resetHttpForTest(`${server.url}/`);
+});
+afterAll(async () => {
+  resetHttpForTest();
+  await server.close();
+});
+
+beforeEach(async () => {
+  await standIn.reset();
+  lines = [];
+  log.setSink((_level, line) => lines.push(line));
+  localStorage.clear();
+  SharedPreferences.resetForTests();
+  prefsHolder.set(await SharedPreferences.getInstance());
+  await secureStore.deleteAll();
+  Config.token = null;
+  Config.refreshToken = null;
+  di.reset();
+  di.lazyPut(UserWalletService, () => new QuietWallet());
+  di.lazyPut(AdRiskControlService, () => new AdRiskControlService());
+  di.lazyPut(UserController, () => new UserController());
+  // Device registration and its reports are not part of these tests.
+  vi.spyOn(DeviceUtils, 'initDeviceInfo').mockResolvedValue();
+  vi.spyOn(DeviceUtils, 'addRecordDeviceInfo').mockResolvedValue();
+  user = di.find(UserController);
+  window.__host!.clearCalls();
+});
+
+afterEach(() => {
+  log.setSink(null);
+  vi.restoreAllMocks();
+  clock.restore();
+  di.reset();
+});
+
+describe('afterLogin', () => {
+  it('stores the pair in protected storage, hands it over, logs the user in and asks for the "me" tab', async () => {
+    const events = vi.spyOn(AdRiskControlService.prototype, 'onSdkEvent');
+    await logIn();
+    expect(Config.token).toMatch(/^Bearer at-/);
+    expect(await stored()).toEqual({ token: Config.token, refreshToken: Config.refreshToken });
+    expect(user.isLogin.value).toBe(true);
+    expect(user.userInfo.value.treloMemberUserBaseInfoDTO?.memberUserName).toBe('砚桥二号');
+    expect(user.userUnionId).toBe(namedUser.unionId);
+    expect(user.needFeedRefresh.value).toBe(true);
+    expect(user.homeTag.value).toBe(TikTokPageTag.me);
+    expect(Config.prefs.getString('isFrstLogin')).toBe('first');
+    await flush();
+    expect(tokenCalls()).toEqual(['<token>']);
+    expect(events.mock.calls.map(([e]) => e.kind)).toEqual([SafeEventKind.login]);
+    expect(localStorage.getItem('CapacitorStorage.token')).toBeNull();
+    expect(DeviceUtils.initDeviceInfo).toHaveBeenCalledTimes(1);
+    expect(DeviceUtils.addRecordDeviceInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('with isChangeTag keeps the home tab and raises the change flag', async () => {
+    const reply = await api_mobilelogin(namedUser.account, namedUser.password, true);
+    await user.afterLogin(reply.code, reply.data, { isChangeTag: true });
+    expect(user.isChangeTag.value).toBe(true);
+    expect(user.homeTag.value).toBe(TikTokPageTag.none);
+  });
+
+  it('keeps the pair but stays logged out when the user query fails', async () => {
+    await standIn.fault({ path: USER_INFO, kind: 'status', status: 500, body: { code: 'B0001', msg: '服务异常' } });
+    await logIn();
+    expect(user.isLogin.value).toBe(false);
+    expect((await stored()).token).toBe(Config.token);
+  });
+
+  it('changes nothing for a failed reply but still raises the log-in risk event', async () => {
+    const events = vi.spyOn(AdRiskControlService.prototype, 'onSdkEvent');
+    await user.afterLogin('A0210', null);
+    expect(Config.token).toBeNull();
+    expect(user.isLogin.value).toBe(false);
+    expect(events).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('refreshUser and the refresh-token grant', () => {
+  it('with nothing stored makes no server call and tells the host nothing', async () => {
+    await user.refreshUser({ needRefresh: true });
+    await flush();
+    expect(await standIn.ledger('/*')).toEqual([]);
+    expect(tokenCalls()).toEqual([]);
+  });
+
+  it('renews an expired access token once, stores and hands over the new pair, and leaves the feed alone', async () => {
+    await logIn();
+    user.needFeedRefresh.value = false;
+    user.changeTag(TikTokPageTag.none);
+    const old = { token: Config.token, refreshToken: Config.refreshToken };
+    await standIn.expireTokens();
+    window.__host!.clearCalls();
+
+    await user.refreshUser({ needRefresh: true });
+    expect(user.isLogin.value).toBe(true);
+    expect(Config.token).not.toBe(old.token);
+    expect(Config.refreshToken).not.toBe(old.refreshToken);
+    expect(await stored()).toEqual({ token: Config.token, refreshToken: Config.refreshToken });
+    expect(await grants()).toEqual(['password', 'refresh_token']);
+    expect(user.needFeedRefresh.value).toBe(false);
+    expect(user.homeTag.value).toBe(TikTokPageTag.none);
+    await flush();
+    expect(tokenCalls()).toEqual(['<token>']);
+  });
+
+  it('shares one grant among overlapping callers (refresh tokens are single-use)', async () => {
+    await logIn();
+    await standIn.expireTokens();
+    await standIn.fault({ path: TOKEN, kind: 'delay', delayMs: 100 });
+    await Promise.all([user.refreshUser({ needRefresh: true }), user.refreshUser({ needRefresh: true })]);
+    await flush();
+    expect(await grants()).toEqual(['password', 'refresh_token']);
+    expect(user.isLogin.value).toBe(true);
+    expect(Config.token).not.toBeNull();
+    expect(tokenCalls()).not.toContain('canceltoken');
+  });
+
+  it.each([
+    { name: 'no reply', fault: { kind: 'noReply' as const } },
+    { name: 'a server fault', fault: { kind: 'status' as const, status: 503, body: { code: 'B0001', msg: '繁忙' } } },
+  ])('keeps the stored pair when the grant gets $name, so a later start can try again', async ({ fault }) => {
+    await logIn();
+    const old = await stored();
+    await standIn.expireTokens();
+    await standIn.fault({ path: TOKEN, ...fault, times: 1 });
+    await user.refreshUser({ needRefresh: true });
+    await flush();
+    expect(user.isLogin.value).toBe(false);
+    expect(await stored()).toEqual(old);
+    expect({ token: Config.token, refreshToken: Config.refreshToken }).toEqual(old);
+    expect(tokenCalls()).not.toContain('canceltoken');
+
+    await user.refreshUser({ needRefresh: true });
+    expect(user.isLogin.value).toBe(true);
+  });
+
+  it('clears the pair and tells the host when the grant is refused', async () => {
+    await logIn();
+    await standIn.expireTokens();
+    Config.refreshToken = 'rt-unknown';
+    await user.refreshUser({ needRefresh: true });
+    await flush();
+    expect(user.isLogin.value).toBe(false);
+    expect(Config.token).toBeNull();
+    expect(Config.refreshToken).toBeNull();
+    expect(await stored()).toEqual({ token: null, refreshToken: null });
+    expect(tokenCalls()).toEqual(['<token>', 'canceltoken']);
+  });
+
+  it.each([
+    { name: '"A0230" without needRefresh', setup: () => standIn.expireTokens(), needRefresh: false },
+    {
+      name: '"A0232"',
+      setup: async () => {
+        Config.token = 'Bearer at-revoked';
+      },
+      needRefresh: true,
+    },
+  ])('$name logs out and keeps the pair, without a grant', async ({ setup, needRefresh }) => {
+    await logIn();
+    await setup();
+    const kept = { token: Config.token, refreshToken: Config.refreshToken };
+    await user.refreshUser({ needRefresh });
+    await flush();
+    expect(user.isLogin.value).toBe(false);
+    expect({ token: Config.token, refreshToken: Config.refreshToken }).toEqual(kept);
+    expect(await grants()).toEqual(['password']);
+  });
+
+  it('never logs a token, the password or the client secret', async () => {
+    await logIn();
+    const first = { token: Config.token!, refreshToken: Config.refreshToken! };
+    await standIn.expireTokens();
+    await user.refreshUser({ needRefresh: true });
+    await flush();
+    const text = lines.join('\n');
+    for (const secret of [first.token, first.refreshToken, Config.token!, Config.refreshToken!, namedUser.password]) {
+      expect(text).not.toContain(secret.replace(/^Bearer /, ''));
+    }
+  });
+});
+
+describe('loginOut', () => {
+  it('while logged in: reports offline, logs out at the server, clears everything and tells the host', async () => {
+    const online = vi.spyOn(AdRiskControlService.prototype, 'setIsOnline');
+    const walletOut = vi.spyOn(UserWalletService.prototype, 'loginOut');
+    await logIn();
+    user.likeRsIds.value = [...user.likeRsIds.value];
+    await user.loginOut();
+    await flush();
+    expect(online.mock.calls.at(-1)).toEqual([false]);
+    expect(await standIn.ledger('/bs-auth/oauth/logout', 'DELETE')).toHaveLength(1);
+    expect(user.isLogin.value).toBe(false);
+    expect(user.userInfo.value.treloMemberUserBaseInfoDTO).toBeNull();
+    expect(walletOut).toHaveBeenCalled();
+    expect(await stored()).toEqual({ token: null, refreshToken: null });
+    expect(tokenCalls()).toEqual(['<token>', 'canceltoken']);
+  });
+
+  it('with keepToken keeps the pair and the host token', async () => {
+    await logIn();
+    await user.loginOut({ keepToken: true });
+    await flush();
+    expect(user.isLogin.value).toBe(false);
+    expect((await stored()).token).toBe(Config.token);
+    expect(tokenCalls()).toEqual(['<token>']);
+  });
+
+  it('still completes when the server log-out gets no reply', async () => {
+    await logIn();
+    await standIn.fault({ path: '/bs-auth/oauth/logout', kind: 'noReply' });
+    await user.loginOut();
+    expect(user.isLogin.value).toBe(false);
+    expect(Config.token).toBeNull();
+  });
+});
+
+describe('lists, doWithLogined and the location push', () => {
+  async function logInPhoneUser(): Promise<void> {
+    const pair = await standIn.issue(SEED_ACCOUNTS.phoneUser.phone);
+    const { Oauth2TokenDto } = await import('../api/models/trelo/Oauth2TokenDto');
+    await user.afterLogin('00000', Oauth2TokenDto.fromJson(pair));
+  }
+
+  it('refreshCreator replaces each list only from a successful reply', async () => {
+    await logInPhoneUser();
+    user.likeRsIds.value = [];
+    await standIn.fault({
+      path: '/zorbel-app-boot/app-api/v1/userLikeVideoV2/getMemberLikeUserRs',
+      kind: 'status',
+      status: 500,
+      body: { code: 'B0001', msg: '服务异常' },
+    });
+    await user.refreshCreator();
+    expect(user.focusUnionIds.value).toEqual(['u-creator-1', 'u-creator-2']);
+    expect(user.likeRsIds.value).toEqual([]);
+    expect(user.collectRsIds.value).toEqual(['1790000000000000303', '1790000000000000308']);
+  });
+
+  it('doWithLogined runs the action once, at the next log-in', async () => {
+    const action = vi.fn();
+    user.doWithLogined(action);
+    expect(action).not.toHaveBeenCalled();
+    await logIn();
+    await user.loginOut();
+    await logIn();
+    expect(action).toHaveBeenCalledTimes(1);
+    user.doWithLogined(action);
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { elapsed: 599_999, pushed: 0 },
+    { elapsed: 600_000, pushed: 1 },
+  ])('pushUserLocation $elapsed ms after the last push sends $pushed', async ({ elapsed, pushed }) => {
+    const start = user.lastPushLocationMs;
+    clock.override({ nowMs: () => start + elapsed });
+    user.pushUserLocation();
+    await flush();
+    const sent = await standIn.ledger('/trelo-app-boot/app-api/v1/figureLocation/recordUserLocation');
+    expect(sent).toHaveLength(pushed);
+    expect(user.lastPushLocationMs).toBe(pushed ? start + elapsed : start);
+  });
+});
