@@ -1,7 +1,28 @@
-// Placeholder until the WeChat SDK is built: does nothing observable.
+import { logger } from '../../../common/logger';
+import { wechat } from '../../../host/wechat';
+import { shareSettings } from './shareSettings';
 
-/** Registration with the WeChat SDK, its installed check and image share. */
-// biome-ignore lint/complexity/noStaticOnlyClass: the WeChat SDK is process-wide and called as `WxSdk.init()`
+/** The WeChat SDK operations the app uses: registration at start-up, the installed check and the image share. */
 export class WxSdk {
-  static async init(): Promise<void> {}
+  /** Registers the app with WeChat (AppID and universal link); the answer is not read. */
+  static async init(): Promise<void> {
+    const sdk = await wechat();
+    await sdk.register({ appId: shareSettings.wxAppId, universalLink: shareSettings.wxUniversalLink });
+  }
+
+  static async wxIsInstalled(): Promise<boolean> {
+    return (await wechat()).isInstalled();
+  }
+
+  /** Shares the image file at `path` into a friend's chat, titled "砚桥短剧"; the thumbnail is the same file. */
+  static async ShareImage(path: string): Promise<void> {
+    const ok = await (await wechat()).shareImage({
+      path,
+      title: '砚桥短剧',
+      description: '',
+      scene: 'session',
+      thumbnailCompression: true,
+    });
+    logger.i(`WxSdk.ShareImage ${ok}`);
+  }
 }
