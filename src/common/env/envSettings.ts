@@ -35,6 +35,14 @@ export function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/**
+ * The built-in value, or the page origin followed by `standInPath` in builds whose API base is the page origin
+ * (development and e2e: the stand-in serves the path).
+ */
+function standInOr(builtIn: string, standInPath: string): string {
+  return viteEnv().VITE_API_BASE_URL === 'origin' ? pageOrigin() + standInPath : builtIn;
+}
+
 export const envSettings = {
   get apiBaseUrl(): string {
     return withSlash(envSetting('VITE_API_BASE_URL', 'https://api.yanqiao-duanju.com/'));
@@ -77,5 +85,13 @@ export const envSettings = {
   /** Map and location SDK key: 32 lowercase hexadecimal digits. */
   get mapKey(): string {
     return envSetting('VITE_MAP_KEY', '0123456789abcdef0123456789abcdef');
+  },
+  /** Public-IP lookup answering the caller's IPv4 address as plain text. */
+  get ipv4LookupUrl(): string {
+    return envSetting('VITE_IP_V4_URL', standInOr('https://4.ipw.cn/', '/ip/a'));
+  },
+  /** Public-IP lookup answering the caller's IPv6 address when it has one, else its IPv4 address, as plain text. */
+  get ipv6LookupUrl(): string {
+    return envSetting('VITE_IP_V6_URL', standInOr('https://test.ipw.cn/', '/ip/b'));
   },
 };

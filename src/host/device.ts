@@ -1,0 +1,70 @@
+import { Capacitor } from '@capacitor/core';
+import { host } from './host';
+
+/** The channel on which the native host reports the device (a setting agreed with the host). */
+export const DEVICE_CHANNEL = 'com.zorbel.app/device';
+
+/** The platform's device information, as Android reports it. */
+export interface PlatformDeviceInfo {
+  /** The build fingerprint. */
+  fingerprint: string;
+  manufacturer: string;
+  model: string;
+  brand: string;
+  /** The hardware name. */
+  hardware: string;
+  /** The OS release, e.g. "14". */
+  release: string;
+  /** The incremental build version. */
+  incremental: string;
+}
+
+/** Device information of the host. */
+export interface DeviceFacility {
+  /** Rejects when the platform gives no device information. */
+  info(): Promise<PlatformDeviceInfo>;
+  /** Total storage in megabytes; null when the platform gives none. Rejects when the query fails. */
+  totalDiskMb(): Promise<number | null>;
+  /** Physical pixels per logical pixel of the display. */
+  pixelRatio(): number;
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : v == null ? '' : String(v);
+}
+
+/** Checks the host's answer before it is used: every field a text. */
+export function toPlatformDeviceInfo(raw: unknown): PlatformDeviceInfo {
+  if (typeof raw !== 'object' || raw === null) throw new Error('the host gave no device information');
+  const m = raw as Record<string, unknown>;
+  return {
+    fingerprint: text(m.fingerprint),
+    manufacturer: text(m.manufacturer),
+    model: text(m.model),
+    brand: text(m.brand),
+    hardware: text(m.hardware),
+    release: text(m.release),
+    incremental: text(m.incremental),
+  };
+}
+
+const nativeDevice: DeviceFacility = {
+  async info() {
+    return toPlatformDeviceInfo(await host.invoke(DEVICE_CHANNEL, 'info'));
+  },
+  async totalDiskMb() {
+    const mb = await host.invoke(DEVICE_CHANNEL, 'totalDiskMb');
+    return typeof mb === 'number' && Number.isFinite(mb) ? mb : null;
+  },
+  pixelRatio: () => globalThis.devicePixelRatio || 1,
+};
+
+let facility: Promise<DeviceFacility> | undefined;
+
+/** The host's device information: native code on Android, the simulated device in a browser. */
+export function deviceFacility(): Promise<DeviceFacility> {
+  facility ??= Capacitor.isNativePlatform()
+    ? Promise.resolve(nativeDevice)
+    : import('./sim/device').then((m) => m.simDevice());
+  return facility;
+}
