@@ -1,4 +1,8 @@
+import { AuFindPwdBinding } from '../pages/auth/au_find_pwd/AuFindPwdBinding';
+import { AuLoginBinding } from '../pages/auth/au_login/AuLoginBinding';
+import { MapSearchBinding } from '../pages/common/map_search/MapSearchBinding';
 import { LaunchBinding } from '../pages/launch/LaunchBinding';
+import { MyAccountsSecurityBinding } from '../pages/my/setting/security/MyAccountsSecurityBinding';
 import type { RouteDef } from '../platform/nav';
 import { AppNavBarBinding } from './AppNavBarBinding';
 import { HomeBinding } from './HomeBinding';
@@ -7,8 +11,6 @@ import {
   AppDramaBinding,
   AppHomeVideoBinding,
   AppVideoBinding,
-  AuFindPwdBinding,
-  AuLoginBinding,
   CrAgreementBinding,
   CrApplyBinding,
   CrCenterBinding,
@@ -26,8 +28,6 @@ import {
   CrWorkCreatBinding,
   CrWorkDisplayBinding,
   CrWorkPublishBinding,
-  MapSearchBinding,
-  MyAccountsSecurityBinding,
   NewsDetailBinding,
   ToponAutoBinding,
 } from './pendingBindings';
@@ -61,7 +61,10 @@ function buildRoutes(): RouteDef[] {
     { name: '/cr-work-publish', view: placeholderView('/cr-work-publish'), binding: new CrWorkPublishBinding() },
     { name: '/cr-work-center', view: placeholderView('/cr-work-center'), binding: new CrWorkCenterBinding() },
     { name: '/cr-data-report', view: placeholderView('/cr-data-report'), binding: new CrDataReportBinding() },
-    { name: '/cityApplyPage', view: placeholderView('/cityApplyPage') },
+    {
+      name: '/cityApplyPage',
+      view: routeView(() => import('../pages/my/city/CityApplyPage').then((m) => m.CityApplyPage), {}),
+    },
     { name: '/cr-personal-page', view: placeholderView('/cr-personal-page'), binding: new CrPersonalPageBinding() },
     {
       name: '/cr-personal-collect-page',
@@ -75,19 +78,36 @@ function buildRoutes(): RouteDef[] {
       binding: new CrMemberFansListBinding(),
     },
     { name: '/cr-work-display', view: placeholderView('/cr-work-display'), binding: new CrWorkDisplayBinding() },
-    { name: '/map-search', view: placeholderView('/map-search'), binding: new MapSearchBinding() },
+    {
+      name: '/map-search',
+      view: routeView(() => import('../pages/common/map_search/MapSearchView').then((m) => m.MapSearchView), {}),
+      binding: new MapSearchBinding(),
+    },
     { name: '/center', view: placeholderView('/center') },
     {
       name: '/my-accounts-security',
-      view: placeholderView('/my-accounts-security'),
+      view: routeView(
+        () => import('../pages/my/setting/security/MyAccountsSecurityView').then((m) => m.MyAccountsSecurityView),
+        {},
+      ),
       binding: new MyAccountsSecurityBinding(),
     },
-    { name: '/au-find-pwd', view: placeholderView('/au-find-pwd'), binding: new AuFindPwdBinding() },
+    {
+      name: '/au-find-pwd',
+      view: routeView(() => import('../pages/auth/au_find_pwd/AuFindPwdView').then((m) => m.AuFindPwdView), {}),
+      binding: new AuFindPwdBinding(),
+    },
     { name: '/news-detail', view: placeholderView('/news-detail'), binding: new NewsDetailBinding() },
     { name: '/news-list', view: placeholderView('/news-list') },
     { name: '/task-center', view: placeholderView('/task-center'), binding: new TaskCenterBinding() },
     { name: '/topon-auto', view: placeholderView('/topon-auto'), binding: new ToponAutoBinding() },
-    { name: '/au-login', view: placeholderView('/au-login'), binding: new AuLoginBinding() },
+    {
+      name: '/au-login',
+      view: routeView(() => import('../pages/auth/au_login/AuLoginView').then((m) => m.AuLoginView), {
+        version: 'v1',
+      }),
+      binding: new AuLoginBinding(),
+    },
     { name: '/app-nav-bar', view: placeholderView('/app-nav-bar'), binding: new AppNavBarBinding() },
     { name: '/app-home-video', view: placeholderView('/app-home-video'), binding: new AppHomeVideoBinding() },
     { name: '/app-drama', view: placeholderView('/app-drama'), binding: new AppDramaBinding() },

@@ -23,12 +23,8 @@ export class CrPersonalCollectPageBinding extends PendingBinding {}
 export class CrMemberListBinding extends PendingBinding {}
 export class CrMemberFansListBinding extends PendingBinding {}
 export class CrWorkDisplayBinding extends PendingBinding {}
-export class MapSearchBinding extends PendingBinding {}
-export class MyAccountsSecurityBinding extends PendingBinding {}
-export class AuFindPwdBinding extends PendingBinding {}
 export class NewsDetailBinding extends PendingBinding {}
 export class ToponAutoBinding extends PendingBinding {}
-export class AuLoginBinding extends PendingBinding {}
 export class AppHomeVideoBinding extends PendingBinding {}
 export class AppDramaBinding extends PendingBinding {}
 export class AppVideoBinding extends PendingBinding {}
