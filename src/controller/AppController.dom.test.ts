@@ -83,6 +83,7 @@ function recordInit(events: string[]) {
   class RecordingUpdate extends UpdateService {
     override async checkVersion() {
       events.push('checkVersion');
+      return false;
     }
   }
   class RecordingTopOn extends ITopOnConfigService {

@@ -1,0 +1,23 @@
+import { envSetting } from '../../../common/env/envSettings';
+
+/** The build's version tag, sent as "md5" in the version query (a setting of the build). */
+export function buildVersionTag(): string {
+  return envSetting('VITE_APP_VERSION_TAG', 'yanqiao-user');
+}
+
+/** The query for the newest published app version: newest modification first, one record. */
+export function versionQuery(): Record<string, unknown> {
+  return {
+    releaseNotesEnum: 'APP',
+    md5: buildVersionTag(),
+    pageSize: 1,
+    wrapperX: { orderby: ['modifyTime.desc'] },
+  };
+}
+
+/** A build number or version code read as a number; null when it is not one. */
+export function readVersionNumber(text: string | number | null | undefined): number | null {
+  if (text == null) return null;
+  const s = String(text).trim();
+  return /^\d+(\.\d+)?$/.test(s) ? Number(s) : null;
+}

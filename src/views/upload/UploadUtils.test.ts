@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { authState, issuePair } from '../../../backend/auth';
+import { type BackendServer, createServer } from '../../../backend/server';
+import { resetHttpForTest } from '../../api/http/HttpClient';
+import { Config } from '../../common/Config';
+import { localFiles } from './LocalFile';
+import { UPLOAD_FAILED, UploadUtils } from './UploadUtils';
+
+let server: BackendServer;
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const r = await fetch(server.url + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await r.text();
+  return text ? JSON.parse(text) : null;
+}
+
+interface Entry {
+  path: string;
+  headers: Record<string, string>;
+  body: Record<string, unknown> | null;
+}
+const ledger = (path: string) => control('GET', `/__control/ledger?path=${path}`) as Promise<Entry[]>;
+
+function picked(path: string, text: string, type = 'image/jpeg') {
+  return localFiles.add(path, new Blob([text], { type }));
+}
+
+beforeAll(async () => {
+  server = await createServer({ port: 0 });
+  resetHttpForTest(`${server.url}/`);
+});
+afterAll(async () => {
+  resetHttpForTest();
+  await server.close();
+});
+beforeEach(async () => {
+  await control('POST', '/__control/reset', {});
+  Config.token = null;
+});
+
+describe('uploadFileOss', () => {
+  it('stores two files picked under the same name at two addresses, each serving its own bytes', async () => {
+    picked('/one/IMG_0001.jpg', 'first picture');
+    picked('/two/IMG_0001.jpg', 'second picture');
+    const a = await UploadUtils.uploadFileOss('/one/IMG_0001.jpg', 'IMG_0001.jpg');
+    const b = await UploadUtils.uploadFileOss('/two/IMG_0001.jpg', 'IMG_0001.jpg');
+
+    expect(a.dir).toMatch(/^app\/[0-9a-f]{32}\.jpg$/);
+    expect(b.dir).not.toBe(a.dir);
+    expect(a.data[0]).toBe(`${a.host}/${a.dir}`);
+    const [first, second] = await Promise.all([fetch(a.data[0]), fetch(b.data[0])]);
+    expect(await first.text()).toBe('first picture');
+    expect(await second.text()).toBe('second picture');
+    expect(first.headers.get('content-type')).toBe('image/jpeg');
+  });
+
+  it('asks for a policy of the whole key in the configured bucket and keeps the token off the storage host', async () => {
+    Config.token = 'Bearer secret-token';
+    picked('/p/clip.webm', 'video bytes', 'video/webm');
+    const result = await UploadUtils.uploadFileOss('/p/clip.webm', 'clip.webm', { dir: 'video' });
+
+    const [policy] = await ledger('/basic-app-boot/app-api/v1/oss/thekeytoobtain');
+    expect(policy.body).toMatchObject({ dir: result.dir, bucket: expect.any(String), endpoint: expect.any(String) });
+    expect(policy.headers.authorization).toBe('Bearer secret-token');
+    const [post] = await ledger('/oss');
+    expect(post.headers.authorization).toBeUndefined();
+    expect(result.dir).toMatch(/^video\/[0-9a-f]{32}\.webm$/);
+    expect((await fetch(result.data[0])).headers.get('content-type')).toBe('video/webm');
+  });
+
+  it('keeps a name it generated itself, so the page and the storage agree on it', async () => {
+    const name = `${'ab'.repeat(16)}.png`;
+    picked(`/picked/${name}`, 'png bytes', 'image/png');
+    const result = await UploadUtils.uploadFileOss(`/picked/${name}`, name, { dir: 'image' });
+    expect(result.dir).toBe(`image/${name}`);
+  });
+
+  it.each([
+    ['a status other than 204', { path: '/oss', kind: 'status', status: 403, body: 'denied' }],
+    ['no reply', { path: '/oss', kind: 'noReply' }],
+    [
+      'a policy reply without data',
+      {
+        path: '/basic-app-boot/app-api/v1/oss/thekeytoobtain',
+        kind: 'status',
+        status: 200,
+        body: { code: 'A0500', msg: 'x' },
+      },
+    ],
+  ])('fails with "后端接口异常" on %s', async (_, fault) => {
+    await control('POST', '/__control/fault', fault);
+    picked('/f/a.jpg', 'x');
+    await expect(UploadUtils.uploadFileOss('/f/a.jpg', 'a.jpg')).rejects.toThrow(UPLOAD_FAILED);
+  });
+
+  it('refuses a file that is neither an accepted picture nor video, before asking for a policy', async () => {
+    picked('/f/run.sh', '#!/bin/sh', 'text/x-sh');
+    await expect(UploadUtils.uploadFileOss('/f/run.sh', 'run.sh')).rejects.toThrow(UPLOAD_FAILED);
+    await expect(UploadUtils.uploadFileOss('/f/a.jpg', 'a.jpg', { dir: '../etc' })).rejects.toThrow(UPLOAD_FAILED);
+    expect(await ledger('/basic-app-boot/*')).toEqual([]);
+  });
+});
+
+describe('uploadImg', () => {
+  it('posts the picture to the basic service and answers its reply body', async () => {
+    const user = authState(server.state).users[0]!;
+    Config.token = `Bearer ${issuePair(authState(server.state), user).token}`;
+    const file = picked('/picked/face.png', 'face', 'image/png');
+    const reply = (await UploadUtils.uploadImg(file)) as { code: string; data: string[] };
+    expect(reply.code).toBe('00000');
+    expect(reply.data[0]).toMatch(/\/oss\/avatar\/[0-9a-f]{32}\.png$/);
+    expect(await (await fetch(reply.data[0]!)).text()).toBe('face');
+  });
+
+  it('fails with "后端接口异常" when the reply status is not 200', async () => {
+    const file = picked('/picked/face.png', 'face', 'image/png');
+    await expect(UploadUtils.uploadImg(file)).rejects.toThrow(UPLOAD_FAILED);
+  });
+});
