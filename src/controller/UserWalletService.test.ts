@@ -106,8 +106,11 @@ describe('refresh and refreshTeamData', () => {
   });
 });
 
+// The stand-in answers over loopback; under a loaded CI machine a second is not always enough.
+const WAIT = { timeout: 5000 };
+
 describe('checkUserGesmoBind', () => {
-  const settle = (until: () => boolean) => vi.waitFor(() => expect(until()).toBe(true));
+  const settle = (until: () => boolean) => vi.waitFor(() => expect(until()).toBe(true), WAIT);
 
   it('a refused bind check sets the flag false and still asks for the real name', async () => {
     const s = new UserWalletService();
@@ -123,7 +126,7 @@ describe('checkUserGesmoBind', () => {
     const s = new UserWalletService();
     await reply(BIND, { code: '00000', data: 'true' });
     s.checkUserGesmoBind();
-    await vi.waitFor(async () => expect(await requests(REAL_NAME)).toBe(1));
+    await vi.waitFor(async () => expect(await requests(REAL_NAME)).toBe(1), WAIT);
     expect(s.isGesmoBind.value).toBe(false);
   });
 
@@ -137,7 +140,7 @@ describe('checkUserGesmoBind', () => {
     await reply(BIND, { code: '00000', data: true });
     await reply(REAL_NAME, { code: '00000', data });
     s.checkUserGesmoBind();
-    await vi.waitFor(async () => expect(await requests(REAL_NAME)).toBe(1));
+    await vi.waitFor(async () => expect(await requests(REAL_NAME)).toBe(1), WAIT);
     await new Promise((r) => setTimeout(r, 20));
     expect(s.isGesmoBind.value).toBe(true);
     expect(s.gesmoRealName.value).toBe(name);
