@@ -1,3 +1,7 @@
+import { DevRouteLinks } from './DevRouteLinks';
+
+const SHOW_DEV_LINKS = import.meta.env.MODE !== 'production';
+
 /** A plain page that names its route; it stands in for pages that are not built yet. */
 export function PlaceholderPage({ name }: { name: string }) {
   return (
@@ -7,6 +11,7 @@ export function PlaceholderPage({ name }: { name: string }) {
       style={{
         height: '100%',
         display: 'flex',
+        flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         background: '#fff',
@@ -15,6 +20,7 @@ export function PlaceholderPage({ name }: { name: string }) {
       }}
     >
       {name}
+      {SHOW_DEV_LINKS && name === '/app-nav-bar' && <DevRouteLinks />}
     </div>
   );
 }
