@@ -6,6 +6,7 @@ import type { SimWechatControl } from '../src/host/sim/wechat';
 import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
 import type { HostSim } from './harness/HostSim';
+import { logInByOneTap } from './harness/logIn';
 
 const routes = (page: Page) => page.evaluate(() => window.__app!.routes());
 const open = (page: Page, name: string) => page.evaluate((n) => window.__app!.openDevRoute(n), name);
@@ -30,15 +31,7 @@ async function startLoggedIn(app: Page, backend: BackendControl, hostSim: HostSi
   await app.route('https://cdn.example.test/**', (route) => route.fulfill({ status: 404 }));
   await app.getByRole('button', { name: '同意' }).click();
   await expect(app.locator('[data-route="/app-nav-bar"]')).toBeVisible();
-  const r = await fetch(`${backend.url}/__control/auth/issue`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '13800000000' }),
-  });
-  await hostSim.setLoginAnswer({ token: await r.json() });
-  await open(app, '/__user');
-  await app.getByRole('button', { name: '一键登录' }).click();
-  await expect(app.getByTestId('user-login-state')).toHaveText('已登录');
+  await logInByOneTap(app, backend, hostSim);
 }
 
 /** Logged in, on the "我的" page. */

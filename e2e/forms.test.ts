@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
 import type { HostSim } from './harness/HostSim';
+import { logInByOneTap } from './harness/logIn';
 
 const MEDIA = join(import.meta.dirname, '..', 'backend', 'media');
 const PICTURE = join(MEDIA, 'sample.jpg');
@@ -99,15 +100,7 @@ test('the form validates, and the city picker fills the area field', async ({ ap
 test.describe('the edit-profile page', () => {
   async function openEditor(app: Page, backend: BackendControl, hostSim: HostSim): Promise<Locator> {
     await start(app);
-    const r = await fetch(`${backend.url}/__control/auth/issue`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: '13800000000' }),
-    });
-    await hostSim.setLoginAnswer({ token: await r.json() });
-    await open(app, '/__user');
-    await app.getByRole('button', { name: '一键登录' }).click();
-    await expect(app.getByTestId('user-login-state')).toHaveText('已登录');
+    await logInByOneTap(app, backend, hostSim);
     await open(app, '/__edit-user');
     const page = app.locator('[data-route="/__edit-user"]');
     await expect(page.locator('[data-key="name"]')).toContainText('砚桥用户');

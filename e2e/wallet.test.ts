@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
 import type { HostSim } from './harness/HostSim';
+import { logInByOneTap } from './harness/logIn';
 
 const INCOME = '/pqt-app-boot/app-api/v1/userWalletDetail/getUserWalletIncomeDetail';
 const WITHDRAW = '/pqt-app-boot/app-api/v1/withdrawApply/getAllWithdrawApply';
@@ -13,15 +14,7 @@ const open = (page: Page, name: string) => page.evaluate((n) => window.__app!.op
 async function startLoggedIn(app: Page, backend: BackendControl, hostSim: HostSim): Promise<void> {
   await app.getByRole('button', { name: '同意' }).click();
   await expect(app.locator('[data-route="/app-nav-bar"]')).toBeVisible();
-  const r = await fetch(`${backend.url}/__control/auth/issue`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '13800000000' }),
-  });
-  await hostSim.setLoginAnswer({ token: await r.json() });
-  await open(app, '/__user');
-  await app.getByRole('button', { name: '一键登录' }).click();
-  await expect(app.getByTestId('user-login-state')).toHaveText('已登录');
+  await logInByOneTap(app, backend, hostSim);
   await expect.poll(async () => (await backend.ledger({ path: '/pqt-app-boot/*' })).length).toBeGreaterThan(0);
 }
 

@@ -43,4 +43,9 @@ export class BackendControl {
   async clearLedger(): Promise<void> {
     await this.call('DELETE', '/__control/ledger');
   }
+
+  /** A token record for the account with this phone number, as the carrier one-tap's backend issues it. */
+  async issueToken(phone: string): Promise<unknown> {
+    return this.call('POST', '/__control/auth/issue', { phone });
+  }
 }

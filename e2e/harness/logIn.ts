@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import type { BackendControl } from './BackendControl';
+import type { HostSim } from './HostSim';
 
 /** A seeded user of the stand-in and the SMS code it accepts. */
 export const SEEDED_PHONE = '13800000000';
@@ -23,4 +25,12 @@ export async function logInBySms(app: Page): Promise<void> {
   await page.getByLabel('同意用户协议与隐私政策').check();
   await page.getByRole('button', { name: '登录/注册' }).click();
   await expect(app.getByText('登录成功')).toBeVisible();
+}
+
+/** Logs the seeded user in by the one-tap log-in of the development user page, with a token the stand-in issued. */
+export async function logInByOneTap(app: Page, backend: BackendControl, hostSim: HostSim): Promise<void> {
+  await hostSim.setLoginAnswer({ token: await backend.issueToken(SEEDED_PHONE) });
+  await app.evaluate(() => window.__app!.openDevRoute('/__user'));
+  await app.getByRole('button', { name: '一键登录' }).click();
+  await expect(app.getByTestId('user-login-state')).toHaveText('已登录');
 }

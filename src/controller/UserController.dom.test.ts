@@ -1,31 +1,26 @@
-import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_ACCOUNTS } from '../../backend/fixtures/users';
-import { type BackendServer, createServer } from '../../backend/server';
-import { resetHttpForTest } from '../api/http/HttpClient';
-import { StandIn } from '../api/trelo/authTestKit';
 import { api_mobilelogin } from '../api/trelo/common';
 import { Config } from '../common/Config';
 import { DeviceUtils } from '../common/device/DeviceUtils';
-import { prefsHolder } from '../common/prefsHolder';
 import { CHANNELS } from '../host';
 import { clock } from '../platform/clock';
 import { di } from '../platform/di';
-import { log } from '../platform/log';
-import { SharedPreferences } from '../platform/prefs';
 import { secureStore } from '../platform/secure';
+import { captureLog } from '../test/captureLog';
+import { standInForFile } from '../test/standIn';
 import { AdRiskControlService } from './ad/risk/AdRiskControlService';
 import { SafeEventKind } from './ad/risk/SafeEvent';
 import { TikTokPageTag, UserController } from './UserController';
 import { UserWalletService } from './UserWalletService';
+import { clearStoredSession, putUserServices } from './userTestKit';
 
 const TOKEN = '/bs-auth/oauth/token';
 const USER_INFO = '/trelo-app-boot/app-api/v1/treloMemberUserBaseInfo/getUserInfo';
 const { namedUser } = SEED_ACCOUNTS;
 
-let server: BackendServer;
-let standIn: StandIn;
-let lines: string[];
+const standIn = standInForFile({ nodeHttp: true });
+const lines = captureLog();
 let user: UserController;
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 30));
@@ -37,53 +32,22 @@ const stored = async () => ({
 const grants = async () =>
   (await standIn.ledger(TOKEN, 'POST')).map((e) => (e.body as { grant_type: string }).grant_type);
 
-/** The wallet figures stay out of these tests: no wallet requests run on after a test. */
-class QuietWallet extends UserWalletService {
-  override async refresh(): Promise<void> {}
-  override async refreshTeamData(): Promise<void> {}
-  override checkUserGesmoBind(): void {}
-}
-
 /** Logs in with the password grant as the log-in page does. */
 async function logIn(): Promise<void> {
   const reply = await api_mobilelogin(namedUser.account, namedUser.password, true);
   await user.afterLogin(reply.code, reply.data);
 }
 
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  standIn = new StandIn(server.url);
-  axios.defaults.adapter = 'http';
-  resetHttpForTest(`${server.url}/`);
-});
-afterAll(async () => {
-  resetHttpForTest();
-  await server.close();
-});
-
 beforeEach(async () => {
   await standIn.reset();
-  lines = [];
-  log.setSink((_level, line) => lines.push(line));
-  localStorage.clear();
-  SharedPreferences.resetForTests();
-  prefsHolder.set(await SharedPreferences.getInstance());
-  await secureStore.deleteAll();
-  Config.token = null;
-  Config.refreshToken = null;
+  await clearStoredSession();
   di.reset();
-  di.lazyPut(UserWalletService, () => new QuietWallet());
-  di.lazyPut(AdRiskControlService, () => new AdRiskControlService());
-  di.lazyPut(UserController, () => new UserController());
-  // Device registration and its reports are not part of these tests.
-  vi.spyOn(DeviceUtils, 'initDeviceInfo').mockResolvedValue();
-  vi.spyOn(DeviceUtils, 'addRecordDeviceInfo').mockResolvedValue();
+  putUserServices();
   user = di.find(UserController);
   window.__host!.clearCalls();
 });
 
 afterEach(() => {
-  log.setSink(null);
   vi.restoreAllMocks();
   clock.restore();
   di.reset();

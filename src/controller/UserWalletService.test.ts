@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type BackendServer, createServer } from '../../backend/server';
-import { resetHttpForTest } from '../api/http/HttpClient';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../common/Config';
 import { log } from '../platform/log';
+import { standInForFile } from '../test/standIn';
 import { UserWalletService } from './UserWalletService';
 
 const PQT = '/pqt-app-boot/app-api/v1';
@@ -11,40 +10,15 @@ const TEAM = '/zorbel-app-boot/app-api/v1/homeStatisticsBanner/teamInfo';
 const BIND = `${PQT}/withdrawApply/checkGesmoBind`;
 const REAL_NAME = `${PQT}/userWalletInformation/queryGesmoUserRealName`;
 
-let server: BackendServer;
+const standIn = standInForFile();
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const r = await fetch(server.url + path, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return r.json();
-}
 const reply = (path: string, body: unknown, status = 200) =>
-  control('POST', '/__control/fault', { path, kind: 'status', status, body, times: 1 });
-const requests = async (path: string) => ((await control('GET', `/__control/ledger?path=${path}`)) as unknown[]).length;
+  standIn.fault({ path, kind: 'status', status, body, times: 1 });
+const requests = async (path: string) => (await standIn.ledger(path)).length;
 
-/** Logs the seeded user in with an access token the stand-in issued. */
-async function logIn(): Promise<void> {
-  const pair = (await control('POST', '/__control/auth/issue', { phone: '13800000000' })) as {
-    tokenHead: string;
-    token: string;
-  };
-  Config.token = pair.tokenHead + pair.token;
-}
-
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  resetHttpForTest(`${server.url}/`);
-});
-afterAll(async () => {
-  resetHttpForTest();
-  await server.close();
-});
 beforeEach(async () => {
-  await control('POST', '/__control/reset', {});
-  await logIn();
+  await standIn.reset();
+  await standIn.logInSeeded();
   log.setSink(() => undefined);
 });
 afterEach(() => {
@@ -91,7 +65,7 @@ describe('refresh and refreshTeamData', () => {
   ])('keep the previous totals after $name', async ({ fault }) => {
     const s = new UserWalletService();
     await s.refresh();
-    await control('POST', '/__control/fault', { path: TOTAL, times: 1, ...fault });
+    await standIn.control('POST', '/__control/fault', { path: TOTAL, times: 1, ...fault });
     await expect(s.refresh()).resolves.toBeUndefined();
     expect(s.incomeTotal.value.walletBalanceAvailable).toBe(12.3456);
   });
@@ -149,7 +123,7 @@ describe('checkUserGesmoBind', () => {
   it('a bind check without a reply sets the flag false and asks nothing more', async () => {
     const s = new UserWalletService();
     s.isGesmoBind.value = true;
-    await control('POST', '/__control/fault', { path: BIND, kind: 'noReply', times: 1 });
+    await standIn.fault({ path: BIND, kind: 'noReply', times: 1 });
     s.checkUserGesmoBind();
     await settle(() => s.isGesmoBind.value === false);
     expect(await requests(REAL_NAME)).toBe(0);

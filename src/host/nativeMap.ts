@@ -1,13 +1,6 @@
 import type { HostBridge } from './HostBridge';
-import {
-  type LatLng,
-  type LocationClient,
-  type LocationOptions,
-  type LocationResult,
-  MAP_CHANNEL,
-  type MapFacility,
-  type Place,
-} from './location';
+import { type LatLng, type LocationClient, MAP_CHANNEL, type MapFacility, type Place } from './location';
+import { locationClient } from './locationClient';
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -63,29 +56,15 @@ export function nativeMap(host: HostBridge): MapFacility {
       await call('setApiKey', { key });
     },
     createLocationClient(): LocationClient {
-      const listeners = new Set<(r: LocationResult) => void>();
-      let options: LocationOptions | null = null;
-      let live = true;
-      return {
-        onLocationChanged(fn) {
-          listeners.add(fn);
-          return () => void listeners.delete(fn);
-        },
-        setLocationOption(o) {
-          options = o;
-        },
-        startLocation() {
-          void call('locate', options).then(
-            (r) => live && listeners.forEach((fn) => void fn(isMap(r) ? r : {})),
-            (e: unknown) => live && listeners.forEach((fn) => void fn({ errorCode: -1, errorInfo: String(e) })),
+      return locationClient({
+        start(emit, options) {
+          void call('locate', options()).then(
+            (r) => emit(isMap(r) ? r : {}),
+            (e: unknown) => emit({ errorCode: -1, errorInfo: String(e) }),
           );
         },
-        stopLocation() {},
-        destroy() {
-          live = false;
-          listeners.clear();
-        },
-      };
+        stop() {},
+      });
     },
     async initSearch(key) {
       await call('initSearch', { key });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceIdentity } from '../../common/device/deviceIdentity';
 import { envSettings } from '../../common/env/envSettings';
 import { IpUtils } from '../../common/ip/IpUtils';
@@ -6,6 +6,7 @@ import { prefsHolder } from '../../common/prefsHolder';
 import { CacheService } from '../../controller/configs/CacheService';
 import { di } from '../../platform/di';
 import { SharedPreferences } from '../../platform/prefs';
+import { standInForFile } from '../../test/standIn';
 import { DeviceInfoDto, StatusEnum } from '../models/basic/DeviceInfoDto';
 import { DeviceTrackDto } from '../models/basic/DeviceTrackDto';
 import { OssTheKeyToObtainDto } from '../models/basic/OssTheKeyToObtainDto';
@@ -21,19 +22,13 @@ import {
   isDeviceInfoExist,
 } from './basicService';
 import { RECORD_DEVICE_TRACK_PATH, recordDeviceTrack } from './recordDeviceTrack';
-import { type StandIn, startStandIn } from './standInForTests';
 
 const V1 = '/basic-app-boot/app-api/v1';
 const SWITCH = '/oss/app_res/hadrun_risk_switch.json';
 const CHECK = `${V1}/riskControlSetting/checkRisk`;
 const DEVICE = id64('1790000000000000401');
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile({ inProcess: true });
 
 beforeEach(async () => {
   await standIn.reset();

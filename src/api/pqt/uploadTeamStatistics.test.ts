@@ -1,18 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type BackendServer, createServer } from '../../../backend/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../common/Config';
 import { AdShowRewardDialogAction } from '../../controller/ad/AdShowRewardDialogAction';
 import { log } from '../../platform/log';
+import { standInForFile } from '../../test/standIn';
 import { MsgUtils } from '../../views/msg/MsgUtils';
 import type { RouteHandle } from '../../views/msg/routeHandle';
-import { resetHttpForTest } from '../http/HttpClient';
 import { AdBrowseRecordsDto } from '../models/zorbel/AdBrowseRecordsDto';
 import { uploadTeamStatistics } from './uploadTeamStatistics';
 
 const PAY = '/pqt-app-boot/app-api/v1/userWalletInformation/payAdRevenue';
 const BROWSE = '/zorbel-app-boot/app-api/v1/adBrowseRecords';
 
-let server: BackendServer;
+const standIn = standInForFile();
 
 interface Entry {
   path: string;
@@ -21,17 +20,8 @@ interface Entry {
   body: Record<string, unknown>;
 }
 
-async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const r = await fetch(server.url + path, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await r.json()) as T;
-}
-const fault = (spec: Record<string, unknown>) => control('POST', '/__control/fault', spec);
-const ledger = () => control<Entry[]>('GET', '/__control/ledger?path=/*');
-const wallet = () => control<{ balance: number; credits: number }>('GET', '/__control/wallet');
+const ledger = () => standIn.ledger('/*') as Promise<Entry[]>;
+const wallet = () => standIn.control('GET', '/__control/wallet') as Promise<{ balance: number; credits: number }>;
 
 function record(adPrice: number | null, requestId = 'req-1'): AdBrowseRecordsDto {
   const r = new AdBrowseRecordsDto({ adPrice, adsdk: 'csj', adtype: 'reward' });
@@ -42,26 +32,9 @@ function record(adPrice: number | null, requestId = 'req-1'): AdBrowseRecordsDto
 let dialogs: string[];
 let shown: ReturnType<typeof vi.spyOn>;
 
-/** Logs the seeded user in with an access token the stand-in issued. */
-async function logIn(): Promise<void> {
-  const pair = (await control('POST', '/__control/auth/issue', { phone: '13800000000' })) as {
-    tokenHead: string;
-    token: string;
-  };
-  Config.token = pair.tokenHead + pair.token;
-}
-
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  resetHttpForTest(`${server.url}/`);
-});
-afterAll(async () => {
-  resetHttpForTest();
-  await server.close();
-});
 beforeEach(async () => {
-  await control('POST', '/__control/reset', {});
-  await logIn();
+  await standIn.reset();
+  await standIn.logInSeeded();
   log.setSink(() => undefined);
   dialogs = [];
   vi.spyOn(MsgUtils, 'appDialog').mockImplementation((content) => {
@@ -120,7 +93,7 @@ describe('the amount settled for an ad price', () => {
 
 describe('retries after no reply', () => {
   it('credits once when the first report gets no reply and the second succeeds', async () => {
-    await fault({ path: PAY, kind: 'noReply', times: 1 });
+    await standIn.fault({ path: PAY, kind: 'noReply', times: 1 });
     const before = await wallet();
     const r = record(3.5, 'req-retry');
     const prices: (number | null)[] = [];
@@ -149,7 +122,7 @@ describe('retries after no reply', () => {
   });
 
   it('shows no coins when both reports get no reply, and still posts the browse record', async () => {
-    await fault({ path: PAY, kind: 'noReply', times: 2 });
+    await standIn.fault({ path: PAY, kind: 'noReply', times: 2 });
     const r = record(3.5);
     r.rewardHandOver = true;
     const callback = vi.fn();
@@ -169,7 +142,7 @@ describe('retries after no reply', () => {
   });
 
   it('answers locally after the browse record got no reply twice', async () => {
-    await fault({ path: BROWSE, kind: 'noReply', times: 2 });
+    await standIn.fault({ path: BROWSE, kind: 'noReply', times: 2 });
     const result = await uploadTeamStatistics(record(null));
     expect((await ledger()).map((e) => e.path)).toEqual([BROWSE, BROWSE]);
     expect(result).toMatchObject({ code: '999999', data: null });
@@ -179,7 +152,13 @@ describe('retries after no reply', () => {
 
 describe('settlement replies', () => {
   it('a refusal marks the record and shows its dialog; the browse record is still posted', async () => {
-    await fault({ path: PAY, kind: 'status', status: 500, body: { code: 'B0001', msg: '余额服务繁忙' }, times: 1 });
+    await standIn.fault({
+      path: PAY,
+      kind: 'status',
+      status: 500,
+      body: { code: 'B0001', msg: '余额服务繁忙' },
+      times: 1,
+    });
     const r = record(3.5);
     r.rewardHandOver = true;
     const result = await uploadTeamStatistics(r);
@@ -193,7 +172,7 @@ describe('settlement replies', () => {
     { closed: false, handOver: true, display: null },
     { closed: true, handOver: true, display: { price: 0, source: '0ad' } },
   ])('"00000" without data counts as too little to settle (closed before: $closed)', async ({ closed, display }) => {
-    await fault({ path: PAY, kind: 'status', status: 200, body: { code: '00000', msg: '成功' }, times: 1 });
+    await standIn.fault({ path: PAY, kind: 'status', status: 200, body: { code: '00000', msg: '成功' }, times: 1 });
     const r = record(3.5);
     r.rewardHandOver = closed;
     const callback = vi.fn();

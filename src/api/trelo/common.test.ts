@@ -1,12 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS, TEST_SMS_CODE } from '../../../backend/fixtures/users';
-import { type BackendServer, createServer } from '../../../backend/server';
 import { Config } from '../../common/Config';
 import { CLIENT_ID, clientSecret } from '../../common/env/clientCredentials';
 import { log } from '../../platform/log';
-import { resetHttpForTest } from '../http/HttpClient';
+import { captureLog } from '../../test/captureLog';
+import { formOf, standInForFile } from '../../test/standIn';
 import { HttpFailure } from '../http/HttpFailure';
-import { formOf, StandIn } from './authTestKit';
 import {
   api_changPassword,
   api_forgetPassword,
@@ -20,26 +19,13 @@ import { api_getUserInfo, api_logout } from './userService';
 const TOKEN = '/bs-auth/oauth/token';
 const { phoneUser, namedUser } = SEED_ACCOUNTS;
 
-let server: BackendServer;
-let standIn: StandIn;
-let lines: string[];
+const standIn = standInForFile();
+const lines = captureLog();
 
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  standIn = new StandIn(server.url);
-  resetHttpForTest(`${server.url}/`);
-});
-afterAll(async () => {
-  resetHttpForTest();
-  await server.close();
-});
 beforeEach(async () => {
   await standIn.reset();
-  lines = [];
-  log.setSink((_level, line) => lines.push(line));
   Config.token = null;
 });
-afterEach(() => log.setSink(null));
 
 const toasts = () => lines.filter((l) => l.includes('toastError')).map((l) => l.replace(/^.*toastError\s+/, ''));
 

@@ -1,35 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type BackendServer, createServer } from '../../../backend/server';
-import { resetHttpForTest } from '../http/HttpClient';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standInForFile } from '../../test/standIn';
 import { ForcedUpdateEnum } from '../models/zorbel/ApplicationVersionDto';
 import { MemberRsVo } from '../models/zorbel/MemberRsVo';
 import { api_addCityPartnerApply } from './agentService';
 import { getApplicationVersionRes } from './zorbelService';
 import { getRsLaunchV2DeatilByIds, getRsLaunchV2local, getRsLaunchV2recommend } from './zorbelServiceV2';
 
-let server: BackendServer;
+const standIn = standInForFile();
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const r = await fetch(server.url + path, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await r.text();
-  return text ? JSON.parse(text) : null;
-}
-const ledger = (path: string) =>
-  control('GET', `/__control/ledger?path=${path}`) as Promise<{ query: Record<string, string>; body: unknown }[]>;
+const ledger = (path: string) => standIn.ledger(path) as Promise<{ query: Record<string, string>; body: unknown }[]>;
 
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  resetHttpForTest(`${server.url}/`);
-});
-afterAll(async () => {
-  resetHttpForTest();
-  await server.close();
-});
-beforeEach(() => control('POST', '/__control/reset', {}));
+beforeEach(() => standIn.reset());
 
 describe('works-service calls', () => {
   it('sends the works ids as one comma-joined parameter and reads the items', async () => {
@@ -60,7 +41,7 @@ describe('works-service calls', () => {
     ['default', 1, ForcedUpdateEnum.NO],
     ['update-forced', 2, ForcedUpdateEnum.YES],
   ])('reads the newest version of scenario %s', async (scenario, code, forced) => {
-    await control('POST', '/__control/reset', { scenario });
+    await standIn.reset(scenario);
     const query = { releaseNotesEnum: 'APP', md5: 'tag', pageSize: 1, pageNum: null };
     const page = await getApplicationVersionRes(query);
     expect(page.data?.[0]).toMatchObject({ versionCode: code, forcedUpdateEnum: forced });

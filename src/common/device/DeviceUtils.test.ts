@@ -1,12 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeDeviceStatus } from '../../api/basic/basicService';
-import { type StandIn, startStandIn } from '../../api/basic/standInForTests';
 import { AdRiskControlService } from '../../controller/ad/risk/AdRiskControlService';
 import { UserController } from '../../controller/UserController';
 import { host } from '../../host';
 import { di } from '../../platform/di';
 import { SharedPreferences } from '../../platform/prefs';
 import { rx } from '../../platform/rx';
+import { standInForFile } from '../../test/standIn';
 import { MsgUtils } from '../../views/msg/MsgUtils';
 import { envSettings } from '../env/envSettings';
 import { IpUtils } from '../ip/IpUtils';
@@ -86,7 +86,7 @@ const MIN = 60_000;
 const realSetTimeout = globalThis.setTimeout;
 const realDelay = (ms: number) => new Promise((r) => realSetTimeout(r, ms));
 
-let standIn: StandIn;
+const standIn = standInForFile({ inProcess: true });
 let user: { isLogin: ReturnType<typeof rx<boolean>>; userUnionId: string | null };
 let risk: AdRiskControlService;
 let dialog: ReturnType<typeof vi.spyOn>;
@@ -97,11 +97,6 @@ const count = async (path: string) =>
 const loginAccepted = () => vi.waitFor(() => expect(DeviceUtils.deviceLoginId).not.toBeNull(), { timeout: 3000 });
 /** Waits (real time) until the stand-in has seen `n` requests of `path`. */
 const until = (path: string, n: number) => vi.waitFor(async () => expect(await count(path)).toBe(n), { timeout: 3000 });
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 
 beforeEach(async () => {
   vi.useFakeTimers({

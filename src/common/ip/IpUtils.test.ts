@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type StandIn, startStandIn } from '../../api/basic/standInForTests';
 import { ever } from '../../platform/rx';
+import { type StandIn, startStandIn } from '../../test/standIn';
 import { Config } from '../Config';
 import { envSettings } from '../env/envSettings';
 import { IpUtils } from './IpUtils';
@@ -115,7 +115,7 @@ describe('lookupIp against the stand-in', () => {
   let standIn: StandIn;
   let real: typeof lookupIp;
   beforeAll(async () => {
-    standIn = await startStandIn();
+    standIn = await startStandIn({ inProcess: true });
     real = (await vi.importActual<typeof import('./ipLookup')>('./ipLookup')).lookupIp;
   });
   afterAll(() => standIn.close());

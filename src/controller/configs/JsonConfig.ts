@@ -100,8 +100,3 @@ export function jsonConfigsFromJson(source: string): JsonConfig {
   }
   return jsonConfigFromMap(parsed);
 }
-
-/** The writer: a plain map with the same keys. */
-export function jsonConfigToJson(config: JsonConfig): JsonMap {
-  return JSON.parse(JSON.stringify(config)) as JsonMap;
-}

@@ -1,6 +1,7 @@
 import type { PermissionStatus } from '../HostBridge';
 import { host } from '../host';
-import type { LatLng, LocationClient, LocationOptions, LocationResult, MapFacility } from '../location';
+import type { LatLng, LocationClient, LocationResult, MapFacility } from '../location';
+import { locationClient } from '../locationClient';
 import { fixturePlaces, type SimArea, type SimPlaceSeed, searchPlaces } from './placeSearch';
 import { registerSimControl } from './simControl';
 
@@ -155,37 +156,22 @@ export function simMap(): MapFacility {
       apiKey = key;
     },
     createLocationClient(): LocationClient {
-      const listeners = new Set<(r: LocationResult) => void>();
-      let options: LocationOptions | null = null;
       let timer: ReturnType<typeof setTimeout> | undefined;
-      let live = true;
-      const emit = async () => {
-        const result = await fix();
-        if (!live) return;
-        for (const fn of [...listeners]) fn(result);
-        if (options && !options.onceLocation) timer = setTimeout(() => void emit(), options.locationInterval);
-      };
-      return {
-        onLocationChanged(fn) {
-          listeners.add(fn);
-          return () => void listeners.delete(fn);
-        },
-        setLocationOption(o) {
-          options = o;
-        },
-        startLocation() {
+      return locationClient({
+        start(emit, options) {
+          const run = async () => {
+            const result = await fix();
+            if (!emit(result)) return;
+            const o = options();
+            if (o && !o.onceLocation) timer = setTimeout(() => void run(), o.locationInterval);
+          };
           clearTimeout(timer);
-          timer = setTimeout(() => void emit(), fixDelay);
+          timer = setTimeout(() => void run(), fixDelay);
         },
-        stopLocation() {
+        stop() {
           clearTimeout(timer);
         },
-        destroy() {
-          live = false;
-          clearTimeout(timer);
-          listeners.clear();
-        },
-      };
+      });
     },
     async initSearch(key) {
       setup.push('initSearch');

@@ -1,29 +1,20 @@
-import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_ACCOUNTS } from '../../../backend/fixtures/users';
-import { type BackendServer, createServer } from '../../../backend/server';
-import { resetHttpForTest } from '../../api/http/HttpClient';
-import { StandIn } from '../../api/trelo/authTestKit';
 import { Config } from '../../common/Config';
-import { DeviceUtils } from '../../common/device/DeviceUtils';
-import { prefsHolder } from '../../common/prefsHolder';
-import { AdRiskControlService } from '../../controller/ad/risk/AdRiskControlService';
 import { UserController } from '../../controller/UserController';
-import { UserWalletService } from '../../controller/UserWalletService';
+import { clearStoredSession, putUserServices } from '../../controller/userTestKit';
 import { CHANNELS } from '../../host';
 import { di } from '../../platform/di';
-import { log } from '../../platform/log';
 import { nav } from '../../platform/nav';
-import { SharedPreferences } from '../../platform/prefs';
-import { secureStore } from '../../platform/secure';
+import { captureLog } from '../../test/captureLog';
+import { standInForFile } from '../../test/standIn';
 import { UpdateService } from '../common/update/UpdateService';
 import { authLoging, ONE_TAP_GUARD_MS, resetOneTapForTests } from './authLoging';
 
 const USER_INFO = '/trelo-app-boot/app-api/v1/treloMemberUserBaseInfo/getUserInfo';
 
-let server: BackendServer;
-let standIn: StandIn;
-let lines: string[];
+const standIn = standInForFile({ nodeHttp: true });
+const lines = captureLog();
 
 const sim = () => window.__host!;
 const calls = (channel: string) =>
@@ -36,51 +27,22 @@ const settle = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise<void>((r) => setTimeout(r, 40));
 };
 
-class QuietWallet extends UserWalletService {
-  override async refresh(): Promise<void> {}
-  override async refreshTeamData(): Promise<void> {}
-  override checkUserGesmoBind(): void {}
-}
-
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  standIn = new StandIn(server.url);
-  axios.defaults.adapter = 'http';
-  resetHttpForTest(`${server.url}/`);
-});
-afterAll(async () => {
-  resetHttpForTest();
-  await server.close();
-});
-
 beforeEach(async () => {
   await standIn.reset();
-  lines = [];
-  log.setSink((_level, line) => lines.push(line));
-  localStorage.clear();
-  SharedPreferences.resetForTests();
-  prefsHolder.set(await SharedPreferences.getInstance());
-  await secureStore.deleteAll();
-  Config.token = null;
-  Config.refreshToken = null;
+  await clearStoredSession();
   Config.version = '';
   di.reset();
   nav.reset();
   nav.setRoutes([{ name: '/home', view: () => null }]);
   void nav.toNamed('/home');
-  di.lazyPut(UserWalletService, () => new QuietWallet());
-  di.lazyPut(AdRiskControlService, () => new AdRiskControlService());
-  di.lazyPut(UserController, () => new UserController());
+  putUserServices();
   di.lazyPut(UpdateService, () => new UpdateService());
-  vi.spyOn(DeviceUtils, 'initDeviceInfo').mockResolvedValue();
-  vi.spyOn(DeviceUtils, 'addRecordDeviceInfo').mockResolvedValue();
   resetOneTapForTests();
   sim().clearCalls();
   sim().script(CHANNELS.login, 'LOGIN', null);
 });
 
 afterEach(() => {
-  log.setSink(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
   resetOneTapForTests();

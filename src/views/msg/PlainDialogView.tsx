@@ -1,5 +1,5 @@
-import { CenterPopup } from 'antd-mobile';
 import { bareButton } from '../tapStyle';
+import { DialogFrame } from './DialogFrame';
 import { BRAND_RED, type PlainDialogProps } from './MsgUtils';
 import type { RouteHandle } from './routeHandle';
 
@@ -7,17 +7,13 @@ import type { RouteHandle } from './routeHandle';
 export function PlainDialogView(props: PlainDialogProps & { handle: RouteHandle }) {
   const { content, cancelText, okText, onOk, handle } = props;
   return (
-    <CenterPopup
-      visible
-      getContainer={null}
-      onMaskClick={() => handle.close()}
-      maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
-      bodyStyle={{ background: '#fff', borderRadius: 4 }}
-    >
-      <div role="dialog" data-testid="plain-dialog">
-        <div style={{ fontSize: 14, lineHeight: 1.8, padding: 16 }}>{content}</div>
-        <div style={{ height: 1, background: '#EEEEEE' }} />
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+    <DialogFrame
+      handle={handle}
+      testId="plain-dialog"
+      radius={4}
+      content={<div style={{ fontSize: 14, lineHeight: 1.8, padding: 16 }}>{content}</div>}
+      actions={
+        <>
           <button
             type="button"
             style={{ ...bareButton, color: '#666666', fontSize: 13, padding: '6px 30px' }}
@@ -34,8 +30,8 @@ export function PlainDialogView(props: PlainDialogProps & { handle: RouteHandle 
               {okText}
             </button>
           )}
-        </div>
-      </div>
-    </CenterPopup>
+        </>
+      }
+    />
   );
 }

@@ -1,44 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { authState, issuePair } from '../../../backend/auth';
-import { type BackendServer, createServer } from '../../../backend/server';
-import { resetHttpForTest } from '../../api/http/HttpClient';
 import { Config } from '../../common/Config';
+import { standInForFile } from '../../test/standIn';
 import { localFiles } from './LocalFile';
 import { UPLOAD_FAILED, UploadUtils } from './UploadUtils';
 
-let server: BackendServer;
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const r = await fetch(server.url + path, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await r.text();
-  return text ? JSON.parse(text) : null;
-}
+const standIn = standInForFile();
 
 interface Entry {
   path: string;
   headers: Record<string, string>;
   body: Record<string, unknown> | null;
 }
-const ledger = (path: string) => control('GET', `/__control/ledger?path=${path}`) as Promise<Entry[]>;
+const ledger = (path: string) => standIn.ledger(path) as Promise<Entry[]>;
 
 function picked(path: string, text: string, type = 'image/jpeg') {
   return localFiles.add(path, new Blob([text], { type }));
 }
 
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  resetHttpForTest(`${server.url}/`);
-});
-afterAll(async () => {
-  resetHttpForTest();
-  await server.close();
-});
 beforeEach(async () => {
-  await control('POST', '/__control/reset', {});
+  await standIn.reset();
   Config.token = null;
 });
 
@@ -92,7 +73,7 @@ describe('uploadFileOss', () => {
       },
     ],
   ])('fails with "后端接口异常" on %s', async (_, fault) => {
-    await control('POST', '/__control/fault', fault);
+    await standIn.control('POST', '/__control/fault', fault);
     picked('/f/a.jpg', 'x');
     await expect(UploadUtils.uploadFileOss('/f/a.jpg', 'a.jpg')).rejects.toThrow(UPLOAD_FAILED);
   });
@@ -107,8 +88,8 @@ describe('uploadFileOss', () => {
 
 describe('uploadImg', () => {
   it('posts the picture to the basic service and answers its reply body', async () => {
-    const user = authState(server.state).users[0]!;
-    Config.token = `Bearer ${issuePair(authState(server.state), user).token}`;
+    const user = authState(standIn.server.state).users[0]!;
+    Config.token = `Bearer ${issuePair(authState(standIn.server.state), user).token}`;
     const file = picked('/picked/face.png', 'face', 'image/png');
     const reply = (await UploadUtils.uploadImg(file)) as { code: string; data: string[] };
     expect(reply.code).toBe('00000');

@@ -3,9 +3,11 @@ import { type CSSProperties, useRef } from 'react';
 import { assetUrl } from '../../../common/assets';
 import { useFind } from '../../../platform/di';
 import { appBarLeading } from '../../../views/appBarLeading';
-import { bareButton } from '../../../views/tapStyle';
-import { BRAND_RED, primaryBt } from '../../utils/button';
+import { primaryBt } from '../../utils/button';
+import { AuthInput } from '../AuthInput';
+import { rowDivider } from '../authFieldStyles';
 import { NEW_PASSWORD_MAX } from '../mobile';
+import { SmsCodeSuffix } from '../SmsCodeSuffix';
 import { AuFindPwdController } from './AuFindPwdController';
 
 const field: CSSProperties = {
@@ -16,8 +18,6 @@ const field: CSSProperties = {
   padding: '12px 18px',
   marginBottom: 16,
 };
-const input: CSSProperties = { flex: 1, border: 0, outline: 'none', fontSize: 15, background: 'transparent' };
-const bar: CSSProperties = { color: '#DDDDDD', margin: '0 10px' };
 
 /** "/au-find-pwd": reset the password with an SMS code sent to the account's mobile number. */
 export const AuFindPwdView = observer(function AuFindPwdView() {
@@ -44,49 +44,41 @@ export const AuFindPwdView = observer(function AuFindPwdView() {
       <div style={{ padding: '0 28px' }}>
         <div style={field}>
           <span>+86</span>
-          <span style={bar}>|</span>
-          <input
-            style={input}
-            aria-label="手机号"
+          <span style={rowDivider}>|</span>
+          <AuthInput
+            fontSize={15}
+            label="手机号"
             inputMode="tel"
             placeholder="输入手机号"
             value={c.phoneController.value}
-            onChange={(e) => {
-              c.phoneController.value = e.target.value;
+            onText={(t) => {
+              c.phoneController.value = t;
             }}
           />
         </div>
         <div style={field}>
-          <input
+          <AuthInput
             ref={codeRef}
-            style={input}
-            aria-label="验证码"
+            fontSize={15}
+            label="验证码"
             inputMode="numeric"
             placeholder="输入短信验证码"
             value={c.codeController.value}
-            onChange={(e) => {
-              c.codeController.value = e.target.value;
+            onText={(t) => {
+              c.codeController.value = t;
             }}
           />
-          <span style={bar}>|</span>
-          <button
-            type="button"
-            data-testid="sms-code-button"
-            style={{ ...bareButton, color: BRAND_RED, fontSize: 14, minWidth: 72 }}
-            onClick={() => void c.getCode()}
-          >
-            {c.codeButtonText.value}
-          </button>
+          <SmsCodeSuffix label={c.codeButtonText.value} onTap={() => void c.getCode()} />
         </div>
         <div style={field}>
-          <input
-            style={input}
-            aria-label="新密码"
+          <AuthInput
+            fontSize={15}
+            label="新密码"
             type="password"
             maxLength={NEW_PASSWORD_MAX}
             placeholder="输入新密码"
             value={c.newPasswordController.value}
-            onChange={(e) => c.setNewPassword(e.target.value)}
+            onText={(t) => c.setNewPassword(t)}
           />
         </div>
         <div style={{ marginTop: 24 }}>{primaryBt('确认', () => void c.submit())}</div>

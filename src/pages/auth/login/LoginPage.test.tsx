@@ -1,42 +1,27 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_ACCOUNTS, TEST_SMS_CODE } from '../../../../backend/fixtures/users';
-import { type BackendServer, createServer } from '../../../../backend/server';
-import { resetHttpForTest } from '../../../api/http/HttpClient';
-import { StandIn } from '../../../api/trelo/authTestKit';
 import { Config } from '../../../common/Config';
-import { DeviceUtils } from '../../../common/device/DeviceUtils';
-import { prefsHolder } from '../../../common/prefsHolder';
-import { AdRiskControlService } from '../../../controller/ad/risk/AdRiskControlService';
 import { UserController } from '../../../controller/UserController';
-import { UserWalletService } from '../../../controller/UserWalletService';
+import { clearStoredSession, putUserServices } from '../../../controller/userTestKit';
 import { di } from '../../../platform/di';
-import { log } from '../../../platform/log';
 import { NavigatorView, nav } from '../../../platform/nav';
-import { SharedPreferences } from '../../../platform/prefs';
-import { secureStore } from '../../../platform/secure';
 import { AppPages } from '../../../routes/AppPages';
+import { captureLog } from '../../../test/captureLog';
+import { standInForFile } from '../../../test/standIn';
 import { openLoginPage } from './openLoginPage';
 
 const TOKEN = '/bs-auth/oauth/token';
 const SMS = '/bs-auth/sms-code';
 const { phoneUser, namedUser } = SEED_ACCOUNTS;
 
-let server: BackendServer;
-let standIn: StandIn;
-let lines: string[];
+const standIn = standInForFile({ nodeHttp: true });
+const lines = captureLog();
 
 const toasts = () =>
   lines.filter((l) => / (shortToast|toastError) /.test(l)).map((l) => l.replace(/^.*(shortToast|toastError)\s+/, ''));
 const user = () => di.find(UserController);
 const names = () => nav.stack.map((r) => r.name);
-
-class QuietWallet extends UserWalletService {
-  override async refresh(): Promise<void> {}
-  override async refreshTeamData(): Promise<void> {}
-  override checkUserGesmoBind(): void {}
-}
 
 async function openAuLogin(): Promise<void> {
   render(<NavigatorView initialRoute="/au-login" browserBack={false} />);
@@ -47,41 +32,25 @@ const type = (label: string, value: string) => fireEvent.change(screen.getByLabe
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const agree = () => fireEvent.click(screen.getByLabelText('同意用户协议与隐私政策'));
 const codeButton = () => screen.getByTestId('sms-code-button');
-
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  standIn = new StandIn(server.url);
-  axios.defaults.adapter = 'http';
-  resetHttpForTest(`${server.url}/`);
-});
-afterAll(async () => {
-  resetHttpForTest();
-  await server.close();
-});
+/** Password mode, account and password typed, the agreement ticked, "登录" tapped. */
+const logInWithPassword = (account: string, password: string) => {
+  tap('密码登录');
+  type('账号', account);
+  type('密码', password);
+  agree();
+  tap('登录');
+};
 
 beforeEach(async () => {
   await standIn.reset();
-  lines = [];
-  log.setSink((_level, line) => lines.push(line));
-  localStorage.clear();
-  SharedPreferences.resetForTests();
-  prefsHolder.set(await SharedPreferences.getInstance());
-  await secureStore.deleteAll();
-  Config.token = null;
-  Config.refreshToken = null;
+  await clearStoredSession();
   di.reset();
   nav.reset();
   nav.setRoutes([...AppPages.routes]);
-  di.lazyPut(UserWalletService, () => new QuietWallet());
-  di.lazyPut(AdRiskControlService, () => new AdRiskControlService());
-  di.lazyPut(UserController, () => new UserController());
-  // Device registration and its reports are not part of these tests.
-  vi.spyOn(DeviceUtils, 'initDeviceInfo').mockResolvedValue();
-  vi.spyOn(DeviceUtils, 'addRecordDeviceInfo').mockResolvedValue();
+  putUserServices();
 });
 
 afterEach(() => {
-  log.setSink(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
   nav.reset();
@@ -172,11 +141,7 @@ describe('logging in on "/au-login"', () => {
       body: { code: 'B0001', msg: '服务异常' },
     });
     await openAuLogin();
-    tap('密码登录');
-    type('账号', namedUser.account);
-    type('密码', namedUser.password);
-    agree();
-    tap('登录');
+    logInWithPassword(namedUser.account, namedUser.password);
     await waitFor(() => expect(toasts()).toEqual(['登录失败,请重试。']));
     expect(user().isLogin.value).toBe(false);
     expect(Config.prefs.getString('_account')).toBeNull();
@@ -186,11 +151,7 @@ describe('logging in on "/au-login"', () => {
 
   it('a refused password shows only the server message', async () => {
     await openAuLogin();
-    tap('密码登录');
-    type('账号', namedUser.account);
-    type('密码', 'wrong');
-    agree();
-    tap('登录');
+    logInWithPassword(namedUser.account, 'wrong');
     await waitFor(() => expect(toasts()).toEqual(['用户名或密码错误']));
     expect(names()).toEqual(['/au-login']);
   });
@@ -198,11 +159,7 @@ describe('logging in on "/au-login"', () => {
   it('without a reply: closes the overlay, says so and keeps the page', async () => {
     await standIn.fault({ path: TOKEN, kind: 'noReply' });
     await openAuLogin();
-    tap('密码登录');
-    type('账号', namedUser.account);
-    type('密码', namedUser.password);
-    agree();
-    tap('登录');
+    logInWithPassword(namedUser.account, namedUser.password);
     await waitFor(() => expect(toasts()).toEqual(['网络异常，请稍后重试']));
     expect(names()).toEqual(['/au-login']);
     expect(Config.prefs.getString('_account')).toBeNull();
@@ -237,11 +194,7 @@ describe('the log-in page pushed over another page', () => {
     const action = vi.fn();
     await act(async () => void openLoginPage({ afterLoginPage: action, showClose: true }));
     await screen.findByTestId('login-page');
-    tap('密码登录');
-    type('账号', namedUser.account);
-    type('密码', namedUser.password);
-    agree();
-    tap('登录');
+    logInWithPassword(namedUser.account, namedUser.password);
     await waitFor(() => expect(toasts()).toContain('登录成功'));
     expect(action).toHaveBeenCalledTimes(1);
     expect(user().isChangeTag.value).toBe(true);

@@ -7,17 +7,13 @@ import { bareButton } from '../../../views/tapStyle';
 import { privacyAgreementUrl, userAgreementUrl } from '../../home/privacy/agreementSite';
 import { openWebViewPage } from '../../home/privacy/openWebViewPage';
 import { BRAND_RED } from '../../utils/button';
+import { AuthInput } from '../AuthInput';
+import { submitPill, underlinedRow } from '../authFieldStyles';
 import { openResetPwdPage } from '../resetPwd/openResetPwdPage';
+import { SmsCodeSuffix } from '../SmsCodeSuffix';
 import { type LoginPageOptions, LoginPageState } from './LoginPageState';
 import { loginPageClosed } from './loginPageClosed';
 
-const field: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  borderBottom: '1px solid #EEEEEE',
-  padding: '14px 0',
-};
-const input: CSSProperties = { flex: 1, border: 0, outline: 'none', fontSize: 16, background: 'transparent' };
 const link: CSSProperties = { color: BRAND_RED, textDecoration: 'none' };
 
 function AgreementLink({ url, title }: { url: string; title: string }) {
@@ -74,44 +70,30 @@ export const LoginPage = observer(function LoginPage(props: LoginPageOptions) {
         <h1 style={{ fontSize: 24, fontWeight: 600, margin: '32px 0 28px' }}>
           {password ? '账号密码登录' : '手机号登录注册'}
         </h1>
-        <div style={field}>
-          <input
-            style={input}
-            aria-label="账号"
+        <div style={underlinedRow}>
+          <AuthInput
+            label="账号"
             placeholder={password ? '请输入账号' : '请输入手机号码'}
             value={state.account.value}
             inputMode={password ? 'text' : 'tel'}
-            onChange={(e) => {
-              state.account.value = e.target.value;
+            onText={(t) => {
+              state.account.value = t;
             }}
           />
         </div>
-        <div style={field}>
-          <input
+        <div style={underlinedRow}>
+          <AuthInput
             ref={secretRef}
-            style={input}
-            aria-label={password ? '密码' : '验证码'}
+            label={password ? '密码' : '验证码'}
             type={password ? 'password' : 'text'}
             placeholder={password ? '输入账号密码' : '请输入短信验证码'}
             value={state.secret.value}
             inputMode={password ? 'text' : 'numeric'}
-            onChange={(e) => {
-              state.secret.value = e.target.value;
+            onText={(t) => {
+              state.secret.value = t;
             }}
           />
-          {!password && (
-            <>
-              <span style={{ color: '#DDDDDD', margin: '0 10px' }}>|</span>
-              <button
-                type="button"
-                data-testid="sms-code-button"
-                style={{ ...bareButton, color: BRAND_RED, fontSize: 14, minWidth: 72 }}
-                onClick={() => void state.requestCode()}
-              >
-                {state.codeButtonText}
-              </button>
-            </>
-          )}
+          {!password && <SmsCodeSuffix label={state.codeButtonText} onTap={() => void state.requestCode()} />}
         </div>
         {password && (
           <div style={{ textAlign: 'right', marginTop: 12 }}>
@@ -124,20 +106,7 @@ export const LoginPage = observer(function LoginPage(props: LoginPageOptions) {
             </button>
           </div>
         )}
-        <button
-          type="button"
-          style={{
-            ...bareButton,
-            width: '100%',
-            height: 48,
-            marginTop: 36,
-            borderRadius: 24,
-            background: BRAND_RED,
-            color: '#fff',
-            fontSize: 16,
-          }}
-          onClick={() => void state.login()}
-        >
+        <button type="button" style={submitPill} onClick={() => void state.login()}>
           {password ? '登录' : '登录/注册'}
         </button>
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginTop: 20, fontSize: 12 }}>

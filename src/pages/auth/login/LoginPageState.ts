@@ -8,7 +8,8 @@ import { UserController } from '../../../controller/UserController';
 import { di } from '../../../platform/di';
 import { type Rx, rx } from '../../../platform/rx';
 import { loading } from '../../../views/loading/loading';
-import { isMobile } from '../mobile';
+import { errorName } from '../errorName';
+import { requestSmsCode } from '../requestSmsCode';
 import { SmsCountdown } from '../SmsCountdown';
 import { shortToast } from '../shortToast';
 
@@ -32,10 +33,6 @@ export interface LoginPageHooks {
 }
 
 const noHooks: LoginPageHooks = { focusSecret: () => undefined, blur: () => undefined, closeSelf: () => undefined };
-
-function errorName(e: unknown): string {
-  return e instanceof Error ? e.name : 'error';
-}
 
 /** The state and actions of the log-in page (password and SMS-code modes). */
 export class LoginPageState {
@@ -76,28 +73,19 @@ export class LoginPageState {
   }
 
   /** The SMS-code button: sends the code request, then toasts by its answer; a failure ends the countdown. */
-  async requestCode(): Promise<void> {
-    if (this.countdown.isCounting) return;
-    const phone = this.account.value;
-    if (!isMobile(phone)) {
-      shortToast('请输入正确的手机号码');
-      return;
-    }
-    this.hooks.focusSecret();
-    this.codeSent = true;
-    this.countdown.start();
-    let sent = false;
-    try {
-      sent = await api_getSmsCode(phone);
-    } catch (e) {
-      logger.w(`LoginPage: the SMS-code request got no reply (${errorName(e)})`);
-    }
-    if (sent) {
-      shortToast('验证码获取成功，请查看手机短信');
-    } else {
-      this.countdown.cancel();
-      shortToast('验证码获取失败，请稍后重试!');
-    }
+  requestCode(): Promise<void> {
+    return requestSmsCode(this.countdown, this.account.value, {
+      send: api_getSmsCode,
+      onSending: () => {
+        this.hooks.focusSecret();
+        this.codeSent = true;
+      },
+      notMobileMsg: '请输入正确的手机号码',
+      sentMsg: '验证码获取成功，请查看手机短信',
+      toastOk: shortToast,
+      toastError: shortToast,
+      page: 'LoginPage',
+    });
   }
 
   /** The first failed check's message, or null when the log-in may be sent. */

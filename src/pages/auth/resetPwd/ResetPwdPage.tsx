@@ -1,20 +1,15 @@
 import { NavBar } from 'antd-mobile';
 import { EyeInvisibleOutline, EyeOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { nav, useRoute } from '../../../platform/nav';
 import { bareButton } from '../../../views/tapStyle';
 import { BRAND_RED } from '../../utils/button';
+import { AuthInput } from '../AuthInput';
+import { submitPill, underlinedRow } from '../authFieldStyles';
 import { NEW_PASSWORD_MAX } from '../mobile';
+import { SmsCodeSuffix } from '../SmsCodeSuffix';
 import { ResetPwdState } from './ResetPwdState';
-
-const field: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  borderBottom: '1px solid #EEEEEE',
-  padding: '14px 0',
-};
-const input: CSSProperties = { flex: 1, border: 0, outline: 'none', fontSize: 16, background: 'transparent' };
 
 /** The password reset opened from the log-in page: phone, SMS code, a new password of letters and digits. */
 export const ResetPwdPage = observer(function ResetPwdPage() {
@@ -36,51 +31,40 @@ export const ResetPwdPage = observer(function ResetPwdPage() {
         找回密码
       </NavBar>
       <div style={{ flex: 1, overflowY: 'auto', padding: '24px 32px' }}>
-        <div style={field}>
-          <input
-            style={input}
-            aria-label="手机号码"
+        <div style={underlinedRow}>
+          <AuthInput
+            label="手机号码"
             inputMode="tel"
             placeholder="请输入手机号码"
             value={state.phone.value}
-            onChange={(e) => {
-              state.phone.value = e.target.value;
+            onText={(t) => {
+              state.phone.value = t;
             }}
             {...focus}
           />
         </div>
-        <div style={field}>
-          <input
+        <div style={underlinedRow}>
+          <AuthInput
             ref={codeRef}
-            style={input}
-            aria-label="验证码"
+            label="验证码"
             inputMode="numeric"
             placeholder="输入短信验证码"
             value={state.code.value}
-            onChange={(e) => {
-              state.code.value = e.target.value;
+            onText={(t) => {
+              state.code.value = t;
             }}
             {...focus}
           />
-          <span style={{ color: '#DDDDDD', margin: '0 10px' }}>|</span>
-          <button
-            type="button"
-            data-testid="sms-code-button"
-            style={{ ...bareButton, color: BRAND_RED, fontSize: 14, minWidth: 72 }}
-            onClick={() => void state.requestCode()}
-          >
-            {state.countdown.label.value}
-          </button>
+          <SmsCodeSuffix label={state.countdown.label.value} onTap={() => void state.requestCode()} />
         </div>
-        <div style={field}>
-          <input
-            style={input}
-            aria-label="新密码"
+        <div style={underlinedRow}>
+          <AuthInput
+            label="新密码"
             type={shown ? 'text' : 'password'}
             maxLength={NEW_PASSWORD_MAX}
             placeholder="请输入新密码"
             value={state.newPassword.value}
-            onChange={(e) => state.setNewPassword(e.target.value)}
+            onText={(t) => state.setNewPassword(t)}
             {...focus}
           />
           <button
@@ -96,17 +80,7 @@ export const ResetPwdPage = observer(function ResetPwdPage() {
         </div>
         <button
           type="button"
-          style={{
-            ...bareButton,
-            width: '100%',
-            height: 48,
-            marginTop: 36,
-            marginBottom: focused > 0 ? 50 : 160,
-            borderRadius: 24,
-            background: BRAND_RED,
-            color: '#fff',
-            fontSize: 16,
-          }}
+          style={{ ...submitPill, marginBottom: focused > 0 ? 50 : 160 }}
           onClick={() => void state.confirm()}
         >
           确定

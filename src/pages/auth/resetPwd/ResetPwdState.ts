@@ -1,25 +1,17 @@
-import { ReplyCode } from '../../../api/http/ReplyCode';
-import type { Result } from '../../../api/http/Result';
-import { api_changPassword, api_forgetPassword } from '../../../api/trelo/common';
-import { logger } from '../../../common/logger';
-import { clock } from '../../../platform/clock';
+import { api_forgetPassword } from '../../../api/trelo/common';
 import { type Rx, rx } from '../../../platform/rx';
-import { loading } from '../../../views/loading/loading';
-import { isMobile, newPasswordInput } from '../mobile';
+import { newPasswordInput } from '../mobile';
+import { requestSmsCode } from '../requestSmsCode';
 import { SmsCountdown } from '../SmsCountdown';
+import { resetInputProblem, sendPasswordReset } from '../sendPasswordReset';
 import { shortToast } from '../shortToast';
 
 /** How long the overlay stays after the reset's answer. */
 export const RESET_SETTLE_MS = 1000;
-export const RESET_FAILED_MSG = '修改失败，请稍后重试';
 
 export interface ResetPwdHooks {
   focusCode(): void;
   closeSelf(): void;
-}
-
-function errorName(e: unknown): string {
-  return e instanceof Error ? e.name : 'error';
 }
 
 /** The state and actions of the password-reset page opened from the log-in page. */
@@ -41,34 +33,20 @@ export class ResetPwdState {
   }
 
   /** The SMS-code button: toasts by the answer; a failure ends the countdown. */
-  async requestCode(): Promise<void> {
-    if (this.countdown.isCounting) return;
-    const phone = this.phone.value;
-    if (!isMobile(phone)) {
-      shortToast('请输入正确的手机号');
-      return;
-    }
-    this.hooks.focusCode();
-    this.countdown.start();
-    let sent = false;
-    try {
-      sent = await api_forgetPassword(phone);
-    } catch (e) {
-      logger.w(`ResetPwdPage: the SMS-code request got no reply (${errorName(e)})`);
-    }
-    if (sent) {
-      shortToast('验证码获取成功，请查看手机');
-    } else {
-      this.countdown.cancel();
-      shortToast('验证码获取失败，请稍后重试!');
-    }
+  requestCode(): Promise<void> {
+    return requestSmsCode(this.countdown, this.phone.value, {
+      send: api_forgetPassword,
+      onSending: () => this.hooks.focusCode(),
+      notMobileMsg: '请输入正确的手机号',
+      sentMsg: '验证码获取成功，请查看手机',
+      toastOk: shortToast,
+      toastError: shortToast,
+      page: 'ResetPwdPage',
+    });
   }
 
   check(): string | null {
-    if (this.phone.value.length !== 11) return '请输入正确的手机号';
-    if (this.code.value === '') return '请输入验证码';
-    if (this.newPassword.value === '') return '请输入新密码';
-    return null;
+    return resetInputProblem(this.phone.value, this.code.value, this.newPassword.value);
   }
 
   /** The confirm button: resets the password; the page closes after "修改成功". */
@@ -78,22 +56,12 @@ export class ResetPwdState {
       shortToast(problem);
       return;
     }
-    const overlay = loading('正在重置密码...');
-    let reply: Result<boolean> | null = null;
-    try {
-      reply = await api_changPassword(this.phone.value, this.code.value, this.newPassword.value);
-      await clock.delay(RESET_SETTLE_MS);
-    } catch (e) {
-      logger.w(`ResetPwdPage: the reset got no usable reply (${errorName(e)})`);
-    } finally {
-      overlay.close();
-    }
-    if (!reply) return;
-    if (reply.code === ReplyCode.success) {
-      shortToast('修改成功');
-      this.hooks.closeSelf();
-    } else {
-      shortToast(reply.msg ?? RESET_FAILED_MSG);
-    }
+    await sendPasswordReset(this.phone.value, this.code.value, this.newPassword.value, {
+      settleMs: RESET_SETTLE_MS,
+      toastOk: shortToast,
+      toastError: shortToast,
+      leave: () => this.hooks.closeSelf(),
+      page: 'ResetPwdPage',
+    });
   }
 }

@@ -1,24 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_ACCOUNTS, TEST_SMS_CODE } from '../../../../backend/fixtures/users';
-import { type BackendServer, createServer } from '../../../../backend/server';
-import { resetHttpForTest } from '../../../api/http/HttpClient';
-import { StandIn } from '../../../api/trelo/authTestKit';
 import { api_mobilelogin } from '../../../api/trelo/common';
 import { di } from '../../../platform/di';
-import { log } from '../../../platform/log';
 import { NavigatorView, nav } from '../../../platform/nav';
 import { AppPages } from '../../../routes/AppPages';
+import { captureLog } from '../../../test/captureLog';
+import { standInForFile } from '../../../test/standIn';
 import { openResetPwdPage } from './openResetPwdPage';
 
 const CHANGE = '/trelo-app-boot/app-api/v1/treloMemberUserBaseInfo/forgetpassword';
 const CODE = '/trelo-app-boot/sms-code/forgetpassword';
 const { namedUser } = SEED_ACCOUNTS;
 
-let server: BackendServer;
-let standIn: StandIn;
-let lines: string[];
+const standIn = standInForFile({ nodeHttp: true });
+const lines = captureLog();
 
 const messages = () =>
   lines
@@ -52,21 +48,8 @@ const pages = [
   },
 ];
 
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  standIn = new StandIn(server.url);
-  axios.defaults.adapter = 'http';
-  resetHttpForTest(`${server.url}/`);
-});
-afterAll(async () => {
-  resetHttpForTest();
-  await server.close();
-});
-
 beforeEach(async () => {
   await standIn.reset();
-  lines = [];
-  log.setSink((_level, line) => lines.push(line));
   di.reset();
   nav.reset();
   nav.setRoutes([...AppPages.routes]);
@@ -75,7 +58,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  log.setSink(null);
   vi.useRealTimers();
   nav.reset();
   di.reset();

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type StandIn, startStandIn } from '../../../api/basic/standInForTests';
 import { CountryArea } from '../../../api/models/basic/CountryArea';
 import { CityArea } from '../../../common/location/CityArea';
 import { Location } from '../../../common/location/Location';
@@ -11,6 +10,7 @@ import type { SimLocationControl } from '../../../host/sim/location';
 import { di } from '../../../platform/di';
 import { nav } from '../../../platform/nav';
 import { SharedPreferences } from '../../../platform/prefs';
+import { type StandIn, startStandIn } from '../../../test/standIn';
 import { LoadMoreStatus, loadMoreText } from '../../my/utils/loadMore';
 import { MapSearchController } from './MapSearchController';
 import { MapSearchView } from './MapSearchView';
@@ -21,7 +21,7 @@ let sim: SimLocationControl;
 let standIn: StandIn;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await startStandIn({ inProcess: true });
   await host.permissionStatus('location');
   await mapFacility();
   sim = window.__host!.location as SimLocationControl;

@@ -1,31 +1,22 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { type BackendServer, createServer } from '../../../../backend/server';
-import { resetHttpForTest } from '../../../api/http/HttpClient';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { Config } from '../../../common/Config';
 import { Env, VersionDiff } from '../../../common/env/Env';
 import { host } from '../../../host';
 import { simInstaller } from '../../../host/sim/installer';
 import { log } from '../../../platform/log';
 import { NavigatorView, nav } from '../../../platform/nav';
+import { standInForFile } from '../../../test/standIn';
 import { UPDATE_DIALOG, UpdateService } from './UpdateService';
 
 const VERSIONS = '/zorbel-app-boot/app-api/v1/applicationVersion/listCondition';
-let server: BackendServer;
+const standIn = standInForFile();
 let exitApp: MockInstance<(code?: number) => void>;
 const installer = simInstaller.control();
 
-async function control(method: string, path: string, body?: unknown): Promise<void> {
-  await fetch(server.url + path, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
 /** The version list answers `records` (code "00000" unless given). */
 const versions = (records: object[], code = '00000') =>
-  control('POST', '/__control/fault', { path: VERSIONS, kind: 'status', status: 200, body: { code, data: records } });
+  standIn.fault({ path: VERSIONS, kind: 'status', status: 200, body: { code, data: records } });
 
 const build = (buildNumber: string, version = '1.2.0') =>
   vi.spyOn(host, 'packageInfo').mockResolvedValue({ appName: 'a', packageName: 'p', version, buildNumber });
@@ -37,17 +28,9 @@ function Home() {
   return <div>home</div>;
 }
 
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  resetHttpForTest(`${server.url}/`);
-});
-afterAll(async () => {
-  resetHttpForTest();
-  await server.close();
-});
 beforeEach(async () => {
   log.setSink(() => undefined);
-  await control('POST', '/__control/reset', {});
+  await standIn.reset();
   nav.reset();
   nav.setRoutes([{ name: '/home', view: Home }]);
   render(<NavigatorView initialRoute="/home" browserBack={false} />);
@@ -89,7 +72,7 @@ describe('checkVersion', () => {
 
   it('knows the installed version name even when the query fails', async () => {
     build('12', '3.4.5');
-    await control('POST', '/__control/fault', { path: VERSIONS, kind: 'noReply' });
+    await standIn.fault({ path: VERSIONS, kind: 'noReply' });
     await expect(new UpdateService().checkVersion()).rejects.toThrow();
     expect(Config.version).toBe('3.4.5');
   });

@@ -1,50 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type BackendServer, createServer } from '../../../../backend/server';
-import { resetHttpForTest } from '../../../api/http/HttpClient';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../../common/Config';
 import { log } from '../../../platform/log';
+import { standInForFile } from '../../../test/standIn';
 import { withdrawLoader } from '../withdraw/withdrawDetails';
 import { incomeLoader } from './incomeDetails';
 
 const INCOME = '/pqt-app-boot/app-api/v1/userWalletDetail/getUserWalletIncomeDetail';
 const WITHDRAW = '/pqt-app-boot/app-api/v1/withdrawApply/getAllWithdrawApply';
 
-let server: BackendServer;
+const standIn = standInForFile();
 
-async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const r = await fetch(server.url + path, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await r.json()) as T;
-}
 /** A fresh stand-in in `scenario` with the seeded user logged in (a reset ends every token). */
 async function reset(scenario?: string): Promise<void> {
-  await control('POST', '/__control/reset', scenario ? { scenario } : {});
-  await logIn();
+  await standIn.reset(scenario);
+  await standIn.logInSeeded();
 }
 /** The raw bodies the backend received on a path, in order (text keeps the key order). */
-const bodies = async (path: string) =>
-  (await control<{ body: Record<string, unknown> }[]>('GET', `/__control/ledger?path=${path}`)).map((e) => e.body);
+const bodies = async (path: string) => (await standIn.ledger(path)).map((e) => e.body as Record<string, unknown>);
 
-/** Logs the seeded user in with an access token the stand-in issued. */
-async function logIn(): Promise<void> {
-  const pair = (await control('POST', '/__control/auth/issue', { phone: '13800000000' })) as {
-    tokenHead: string;
-    token: string;
-  };
-  Config.token = pair.tokenHead + pair.token;
-}
-
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  resetHttpForTest(`${server.url}/`);
-});
-afterAll(async () => {
-  resetHttpForTest();
-  await server.close();
-});
 beforeEach(async () => {
   await reset();
   log.setSink(() => undefined);
@@ -99,13 +72,13 @@ describe('income lists against the stand-in', () => {
 
   it('a refusal ends the list at the rows shown; no reply is an error whose retry asks for the same page', async () => {
     const loader = incomeLoader(null);
-    await control('POST', '/__control/fault', { path: INCOME, kind: 'noReply', times: 1 });
+    await standIn.fault({ path: INCOME, kind: 'noReply', times: 1 });
     expect(await loader.load()).toBe(false);
     expect(loader.isError).toBe(true);
     expect(await loader.load()).toBe(true);
     expect(loader.list).toHaveLength(15);
     const body = { code: 'B0001', msg: '忙' };
-    await control('POST', '/__control/fault', { path: INCOME, kind: 'status', status: 500, body, times: 1 });
+    await standIn.fault({ path: INCOME, kind: 'status', status: 500, body, times: 1 });
     expect(await loader.load()).toBe(false);
     expect(loader).toMatchObject({ isError: false, isNoMore: true });
     expect(loader.list).toHaveLength(15);

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { assetUrl } from '../../../common/assets';
 import { screen } from '../../../platform/screen';
-import { bareButton } from '../../../views/tapStyle';
-import { BRAND } from '../details/brandBarStyle';
+import { optionBox } from './optionBox';
 import { SectionTitle } from './SectionTitle';
 
 export type PaymentMethod = 'Alipay' | 'WeChat';
@@ -26,16 +25,10 @@ export function PaymentOptionWidget({
       data-testid="payment-option"
       onClick={onTap}
       style={{
-        ...bareButton,
+        ...optionBox(selected, '#fff'),
         width: Math.min(screen.width, 480) * 0.35,
-        height: 70,
         borderRadius: 10,
-        border: `1px solid ${selected ? BRAND : 'rgba(224, 224, 224, 0.56)'}`,
-        background: selected ? 'rgba(255, 64, 2, 0.02)' : '#fff',
-        display: 'flex',
         flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
         gap: 4,
         fontSize: 14,
       }}

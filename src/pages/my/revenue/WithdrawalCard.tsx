@@ -1,6 +1,6 @@
 import { screen } from '../../../platform/screen';
-import { bareButton } from '../../../views/tapStyle';
 import { BRAND } from '../details/brandBarStyle';
+import { optionBox } from './optionBox';
 import type { WithdrawalOption } from './withdrawalOptions';
 
 /** One amount option: a bordered box with the amount, and its badge on the top right corner. */
@@ -21,17 +21,11 @@ export function WithdrawalCard({
       data-testid="withdrawal-option"
       onClick={onTap}
       style={{
-        ...bareButton,
+        ...optionBox(selected, 'transparent'),
         position: 'relative',
         width,
-        height: 70,
         borderRadius: 8,
-        border: `1px solid ${selected ? BRAND : 'rgba(224, 224, 224, 0.56)'}`,
-        background: selected ? 'rgba(255, 64, 2, 0.02)' : 'transparent',
         color: selected ? BRAND : '#000',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         fontSize: 16,
         boxSizing: 'border-box',
       }}

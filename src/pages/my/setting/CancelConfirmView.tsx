@@ -1,4 +1,4 @@
-import { CenterPopup } from 'antd-mobile';
+import { DialogFrame } from '../../../views/msg/DialogFrame';
 import type { RouteHandle } from '../../../views/msg/routeHandle';
 import { bareButton } from '../../../views/tapStyle';
 
@@ -15,20 +15,20 @@ export function CancelConfirmView(props: CancelConfirmProps & { handle: RouteHan
   const { text, dividerColor, cancelText, confirmText, onConfirm, handle } = props;
   const action = { ...bareButton, flex: 1, padding: '12px 0', fontSize: 15 };
   return (
-    <CenterPopup
-      visible
-      getContainer={null}
-      onMaskClick={() => handle.close()}
-      maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
-      bodyStyle={{ background: '#fff', borderRadius: 12 }}
-    >
-      <div role="dialog" aria-label="账户注销确认" data-testid="cancel-account-dialog">
+    <DialogFrame
+      handle={handle}
+      testId="cancel-account-dialog"
+      label="账户注销确认"
+      radius={12}
+      dividerColor={dividerColor}
+      content={
         <div style={{ padding: '20px 20px 16px', textAlign: 'center' }}>
           <div style={{ fontSize: 17, fontWeight: 600, marginBottom: 12 }}>账户注销确认</div>
           <div style={{ fontSize: 14, lineHeight: 1.6, color: '#333' }}>{text}</div>
         </div>
-        <div style={{ height: 1, background: dividerColor }} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+      }
+      actions={
+        <>
           <button type="button" style={{ ...action, color: '#999999' }} onClick={() => handle.close()}>
             {cancelText}
           </button>
@@ -36,8 +36,8 @@ export function CancelConfirmView(props: CancelConfirmProps & { handle: RouteHan
           <button type="button" style={{ ...action, color: '#FA3131' }} onClick={() => onConfirm(handle)}>
             {confirmText}
           </button>
-        </div>
-      </div>
-    </CenterPopup>
+        </>
+      }
+    />
   );
 }

@@ -1,3 +1,4 @@
+import { type CityArea, divisionCodes } from '../../../common/location/CityArea';
 import { Location } from '../../../common/location/Location';
 import { logger } from '../../../common/logger';
 import { nav } from '../../../platform/nav';
@@ -13,19 +14,8 @@ export enum CityAreaMode {
   CityPick = 'CityPick',
 }
 
-/** The located-area fields the area field edits (the app's `CityArea` record has them all). */
-export interface AreaRecord {
-  provinceCode?: string | null;
-  province?: string | null;
-  cityCode?: string | null;
-  city?: string | null;
-  adCode?: string | null;
-  district?: string | null;
-  latitude?: number | null;
-  longitude?: number | null;
-  description?: string | null;
-  address?: string | null;
-}
+/** The located-area fields the area field edits: those of the app's `CityArea` record. */
+export type AreaRecord = Omit<CityArea, 'sync' | 'toJson'>;
 
 /** One automatic location: the location map (null when it failed) and the app's shared located area. */
 export interface AreaFix {
@@ -138,11 +128,10 @@ export class CityAreaController {
       area.address = place.address;
       area.description = place.title;
       this.textController.text = place.title ?? '';
-      const code = place.adCode;
-      const known = code != null && /^\d{6}$/.test(code);
-      area.provinceCode = known ? `${code.slice(0, 2)}0000` : null;
-      area.cityCode = known ? `${code.slice(0, 4)}00` : null;
-      area.adCode = known ? code : null;
+      const codes = place.adCode == null ? null : divisionCodes(place.adCode);
+      area.provinceCode = codes?.provinceCode ?? null;
+      area.cityCode = codes?.cityCode ?? null;
+      area.adCode = codes ? place.adCode : null;
       area.latitude = place.latitude;
       area.longitude = place.longitude;
     });

@@ -18,15 +18,19 @@ export interface CityPickResult {
   district: AreaChoice | null;
 }
 
+/** How many columns the picker shows: province and city, or down to the district. */
+export type PickerLevels = 2 | 3;
+
 interface PickerArgs {
   code: string;
+  levels: PickerLevels;
 }
 
-function toOptions(nodes: readonly AreaNode[]): CascadePickerOption[] {
+function toOptions(nodes: readonly AreaNode[], levels: number): CascadePickerOption[] {
   return nodes.map((n) => ({
     label: n.name,
     value: n.code,
-    children: n.children.length ? toOptions(n.children) : undefined,
+    children: levels > 1 && n.children.length ? toOptions(n.children, levels - 1) : undefined,
   }));
 }
 
@@ -60,7 +64,7 @@ export function startCodes(tree: readonly AreaNode[], code: string): string[] {
 
 function CityPickerSheet() {
   const route = useRoute();
-  const { code } = route.arguments as PickerArgs;
+  const { code, levels } = route.arguments as PickerArgs;
   const [tree, setTree] = useState<AreaNode[] | null>(null);
   const done = useRef(false);
   const finish = (result: CityPickResult | null) => {
@@ -85,16 +89,21 @@ function CityPickerSheet() {
     };
   }, []);
 
-  const start = tree ? startCodes(tree, code) : [];
+  const start = tree ? startCodes(tree, code).slice(0, levels) : [];
+  const confirm = (codes: (string | null)[]) => {
+    const result = tree ? resultOf(tree, codes) : null;
+    // Without the district column the answer holds no district the user did not see.
+    finish(result && levels < 3 ? { ...result, district: null } : result);
+  };
   return (
     <CascadePicker
       visible
       getContainer={null}
       loading={tree === null}
-      options={tree ? toOptions(tree) : []}
+      options={tree ? toOptions(tree, levels) : []}
       defaultValue={start}
       key={tree ? 'loaded' : 'loading'}
-      onConfirm={(codes) => finish(tree ? resultOf(tree, codes as (string | null)[]) : null)}
+      onConfirm={(codes) => confirm(codes as (string | null)[])}
       onCancel={() => finish(null)}
       onClose={() => finish(null)}
     />
@@ -102,14 +111,18 @@ function CityPickerSheet() {
 }
 
 /**
- * Opens the province–city–district picker (light theme) positioned on the division `code` (six digits; a
- * province, city or district code) and answers the choice, or null when the user cancelled.
+ * Opens the province–city–district picker (light theme; `levels` 2: province and city only) positioned on the
+ * division `code` (six digits; a province, city or district code) and answers the choice, or null when the user
+ * cancelled.
  */
-export async function showCityPicker(code: string): Promise<CityPickResult | null> {
+export async function showCityPicker(
+  code: string,
+  opts: { levels?: PickerLevels } = {},
+): Promise<CityPickResult | null> {
   const result = await nav.pushView<CityPickResult | null>(CityPickerSheet, {
     kind: 'sheet',
     name: 'CityPicker',
-    arguments: { code } satisfies PickerArgs,
+    arguments: { code, levels: opts.levels ?? 3 } satisfies PickerArgs,
     barrierColor: 'transparent',
     barrierDismissible: false,
   });
