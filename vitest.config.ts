@@ -5,6 +5,7 @@ process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }] },
   test: {
     projects: [
       {

@@ -1,5 +1,5 @@
 import './style/theme.css';
-import { ConfigProvider } from 'antd-mobile';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useState } from 'react';
 import { AppErrorBoundary } from './AppErrorBoundary';

@@ -1,7 +1,10 @@
 // antd-mobile 5 renders its imperative Toast/Dialog with the legacy ReactDOM.render,
 // which React 19 removed: give it a createRoot-based renderer, once per process.
-import { setDefaultConfig, unstableSetRender } from 'antd-mobile';
+// Deep imports: the package index re-exports every component, which would pull them all into the start chunk.
+import 'antd-mobile/es/global';
+import { setDefaultConfig } from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 
 type Container = Element & { __antdRoot?: Root };

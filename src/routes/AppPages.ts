@@ -1,11 +1,8 @@
-import { AuFindPwdBinding } from '../pages/auth/au_find_pwd/AuFindPwdBinding';
-import { AuLoginBinding } from '../pages/auth/au_login/AuLoginBinding';
-import { MapSearchBinding } from '../pages/common/map_search/MapSearchBinding';
 import { LaunchBinding } from '../pages/launch/LaunchBinding';
-import { MyAccountsSecurityBinding } from '../pages/my/setting/security/MyAccountsSecurityBinding';
 import type { RouteDef } from '../platform/nav';
 import { AppNavBarBinding } from './AppNavBarBinding';
 import { HomeBinding } from './HomeBinding';
+import { lazyPage } from './lazyPage';
 import {
   AppBdContentBinding,
   AppDramaBinding,
@@ -80,22 +77,31 @@ function buildRoutes(): RouteDef[] {
     { name: '/cr-work-display', view: placeholderView('/cr-work-display'), binding: new CrWorkDisplayBinding() },
     {
       name: '/map-search',
-      view: routeView(() => import('../pages/common/map_search/MapSearchView').then((m) => m.MapSearchView), {}),
-      binding: new MapSearchBinding(),
+      ...lazyPage(
+        () => import('../pages/common/map_search/MapSearchView').then((m) => m.MapSearchView),
+        {},
+        () => import('../pages/common/map_search/MapSearchBinding').then((m) => new m.MapSearchBinding()),
+      ),
     },
     { name: '/center', view: placeholderView('/center') },
     {
       name: '/my-accounts-security',
-      view: routeView(
+      ...lazyPage(
         () => import('../pages/my/setting/security/MyAccountsSecurityView').then((m) => m.MyAccountsSecurityView),
         {},
+        () =>
+          import('../pages/my/setting/security/MyAccountsSecurityBinding').then(
+            (m) => new m.MyAccountsSecurityBinding(),
+          ),
       ),
-      binding: new MyAccountsSecurityBinding(),
     },
     {
       name: '/au-find-pwd',
-      view: routeView(() => import('../pages/auth/au_find_pwd/AuFindPwdView').then((m) => m.AuFindPwdView), {}),
-      binding: new AuFindPwdBinding(),
+      ...lazyPage(
+        () => import('../pages/auth/au_find_pwd/AuFindPwdView').then((m) => m.AuFindPwdView),
+        {},
+        () => import('../pages/auth/au_find_pwd/AuFindPwdBinding').then((m) => new m.AuFindPwdBinding()),
+      ),
     },
     { name: '/news-detail', view: placeholderView('/news-detail'), binding: new NewsDetailBinding() },
     { name: '/news-list', view: placeholderView('/news-list') },
@@ -103,10 +109,11 @@ function buildRoutes(): RouteDef[] {
     { name: '/topon-auto', view: placeholderView('/topon-auto'), binding: new ToponAutoBinding() },
     {
       name: '/au-login',
-      view: routeView(() => import('../pages/auth/au_login/AuLoginView').then((m) => m.AuLoginView), {
-        version: 'v1',
-      }),
-      binding: new AuLoginBinding(),
+      ...lazyPage(
+        () => import('../pages/auth/au_login/AuLoginView').then((m) => m.AuLoginView),
+        { version: 'v1' },
+        () => import('../pages/auth/au_login/AuLoginBinding').then((m) => new m.AuLoginBinding()),
+      ),
     },
     { name: '/app-nav-bar', view: placeholderView('/app-nav-bar'), binding: new AppNavBarBinding() },
     { name: '/app-home-video', view: placeholderView('/app-home-video'), binding: new AppHomeVideoBinding() },

@@ -3,6 +3,7 @@ import { type IObservableArray, observable, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import type { Container } from '../di';
 import { log } from '../log';
+import { LazyBinding } from './lazyBinding';
 import { RouteEntry } from './RouteEntry';
 import type { NavOptions, Route, RouteDef, RouteMatch, RouteObserver, ViewOptions } from './types';
 import { UnknownRouteError } from './UnknownRouteError';
@@ -23,6 +24,9 @@ export class Navigator {
   private readonly _observers = new Set<RouteObserver>();
   private _seq = 0;
   private readonly _bindings = new WeakMap<RouteEntry, () => void>();
+  private readonly _lazyBindings = new WeakMap<RouteEntry, LazyBinding>();
+  /** The route whose binding runs after its chunk came in: it is the current route while it runs. */
+  private _binding: RouteEntry | undefined;
 
   constructor(private readonly _di: Container) {}
 
@@ -45,7 +49,7 @@ export class Navigator {
   }
 
   get current(): Route | undefined {
-    return this._stack.length ? this._stack[this._stack.length - 1] : undefined;
+    return this._binding ?? (this._stack.length ? this._stack[this._stack.length - 1] : undefined);
   }
 
   /** The current route's arguments. */
@@ -181,14 +185,20 @@ export class Navigator {
       barrierColor: def.barrierColor,
     });
     const binding = def.binding;
-    if (binding) this._bindings.set(entry, () => binding.dependencies());
+    if (binding instanceof LazyBinding && !binding.loaded) this._lazyBindings.set(entry, binding);
+    else if (binding) this._bindings.set(entry, () => binding.dependencies());
     return entry;
   }
 
-  /** Adds the route, then runs its binding in its scope (the route is current while it runs). */
+  /**
+   * Adds the route, then runs its binding in its scope (the route is current while it runs). A binding whose chunk
+   * is not loaded yet runs when it comes in; the route's view waits for it (`entry.bound`).
+   */
   private _push<R>(entry: RouteEntry, prev: Route | undefined, quiet = false): Result<R> {
     runInAction(() => {
       this._stack.push(entry);
+      const lazy = this._lazyBindings.get(entry);
+      if (lazy) entry.bound = this._bindWhenLoaded(entry, lazy);
       const bind = this._bindings.get(entry);
       if (!bind) return;
       try {
@@ -202,6 +212,24 @@ export class Navigator {
     });
     if (!quiet) this._notify((o) => o.didPush?.(entry, prev));
     return entry.result as Result<R>;
+  }
+
+  /** Runs the loaded binding in the route's scope, unless the route has left the stack meanwhile. */
+  private _bindWhenLoaded(entry: RouteEntry, lazy: LazyBinding): Promise<void> {
+    const bound = lazy.load().then((binding) => {
+      if (!entry.isActive) return;
+      runInAction(() => {
+        this._binding = entry;
+        try {
+          this._di.runInScope(entry.id, () => binding.dependencies());
+        } finally {
+          this._binding = undefined;
+        }
+      });
+    });
+    // Logged here; the route's view gets the failure through its error boundary.
+    bound.catch((e: unknown) => log.e(`binding of ${entry.name} failed`, e));
+    return bound;
   }
 
   private _pop(entry: RouteEntry, result: unknown): void {

@@ -1,5 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type MouseEvent, memo, type ReactNode, Suspense, useEffect, useLayoutEffect } from 'react';
+import {
+  type ComponentType,
+  type CSSProperties,
+  lazy,
+  type MouseEvent,
+  memo,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { attachBrowserBack } from './browserBack';
 import type { Navigator } from './Navigator';
 import { nav } from './nav';
@@ -22,8 +33,20 @@ export interface NavigatorViewProps {
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
+/**
+ * The route's view. While the route's binding is still loading, a lazy stand-in that turns into the view once the
+ * binding has run, so the view is never built before its controllers are registered.
+ */
+function useBoundView(entry: RouteEntry): ComponentType {
+  const [View] = useState(() => {
+    const bound = entry.bound;
+    return bound ? lazy(() => bound.then(() => ({ default: entry.view }))) : entry.view;
+  });
+  return View;
+}
+
 const RouteBody = memo(function RouteBody(props: { entry: RouteEntry; wrap?: NavigatorViewProps['wrap'] }) {
-  const View = props.entry.view;
+  const View = useBoundView(props.entry);
   const body = (
     <Suspense fallback={null}>
       <View />

@@ -24,6 +24,8 @@ export class RouteEntry implements Route {
   readonly barrierColor: string;
   readonly onBack?: () => boolean;
   readonly willPops = new Set<WillPop>();
+  /** Set while the route's binding is still to be loaded: settles once it has run (the view waits for it). */
+  bound: Promise<void> | undefined;
   private readonly _result = new Completer<unknown>();
 
   constructor(init: RouteEntryInit) {

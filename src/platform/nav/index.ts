@@ -1,4 +1,5 @@
 export { attachBrowserBack } from './browserBack';
+export { LazyBinding, lazyBinding } from './lazyBinding';
 export { Navigator } from './Navigator';
 export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
 export { nav } from './nav';

@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import type { CSSProperties } from 'react';
 import { screen } from '../../../platform/screen';
 import { privacyAgreementUrl, userAgreementUrl } from './agreementSite';
