@@ -124,10 +124,14 @@ test.describe('the income details', () => {
     );
 
     // Swiping the lists moves the tabs along.
-    await app.mouse.move(100, 400);
+    // A slow drag of well over half the width: one page, whatever the machine's load does to the drag's speed.
+    await app.mouse.move(60, 400);
     await app.mouse.down();
-    await app.mouse.move(200, 400, { steps: 8 });
-    await app.mouse.move(300, 400, { steps: 8 });
+    for (let x = 80; x <= 300; x += 20) {
+      await app.mouse.move(x, 400);
+      await app.waitForTimeout(30);
+    }
+    await app.waitForTimeout(120);
     await app.mouse.up();
     await expect(page.locator('.adm-tabs-tab-active')).toHaveText('金币收益');
     await expect(page.getByTestId('details-pane-金币收益').getByTestId('income-row')).toHaveCount(14);
