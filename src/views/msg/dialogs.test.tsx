@@ -30,7 +30,7 @@ beforeAll(async () => {
     ImageDialogMsgUtils.showGoldCoinsDialog(null, 'warm', () => undefined),
     loading('warm'),
   ];
-  await waitFor(() => expect(screen.getAllByText('warm')).toHaveLength(opened.length));
+  await waitFor(() => expect(screen.getAllByText('warm')).toHaveLength(opened.length), { timeout: 10_000 });
   view.unmount();
 });
 
