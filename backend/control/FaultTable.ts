@@ -2,7 +2,7 @@ import { pathMatches } from './pathMatches';
 
 export type FaultKind = 'noReply' | 'status' | 'delay';
 
-export interface FaultSpec {
+export interface FaultRule {
   /** Path without query; a trailing "*" matches every path with that beginning. */
   path: string;
   /** HTTP method; any method when absent. */
@@ -22,7 +22,7 @@ const KINDS = new Set<FaultKind>(['noReply', 'status', 'delay']);
 export const MAX_DELAY_MS = 120_000;
 
 /** Checks a fault from the control API; returns the message of what is wrong, or null. */
-export function faultProblem(f: Partial<FaultSpec> | null | undefined): string | null {
+export function faultProblem(f: Partial<FaultRule> | null | undefined): string | null {
   if (!f || typeof f !== 'object') return 'a fault object is required';
   if (typeof f.path !== 'string' || !f.path.startsWith('/')) return '"path" must start with "/"';
   if (!f.kind || !KINDS.has(f.kind)) return '"kind" must be noReply, status or delay';
@@ -39,9 +39,9 @@ export function faultProblem(f: Partial<FaultSpec> | null | undefined): string |
 
 /** The faults injected by tests; the newest matching fault wins and is used up after `times` requests. */
 export class FaultTable {
-  private faults: FaultSpec[] = [];
+  private faults: FaultRule[] = [];
 
-  add(f: FaultSpec): void {
+  add(f: FaultRule): void {
     this.faults.unshift({ ...f, method: f.method?.toUpperCase() });
   }
 
@@ -54,7 +54,7 @@ export class FaultTable {
   }
 
   /** The fault that applies to this request, counting it as used. */
-  take(method: string, path: string): FaultSpec | undefined {
+  take(method: string, path: string): FaultRule | undefined {
     const i = this.faults.findIndex((f) => (!f.method || f.method === method) && pathMatches(f.path, path));
     if (i < 0) return undefined;
     const f = this.faults[i]!;

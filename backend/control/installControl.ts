@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendState } from '../BackendState';
 import { UnknownScenarioError } from '../BackendState';
-import { type FaultSpec, FaultTable, faultProblem } from './FaultTable';
+import { type FaultRule, FaultTable, faultProblem } from './FaultTable';
 import { Ledger, type LedgerEntry } from './Ledger';
 
 /** Paths of the backend's own control and health routes: never recorded, never faulted. */
@@ -77,11 +77,11 @@ export function installControl(app: FastifyInstance, state: BackendState): void 
   });
 
   app.post('/__control/fault', async (req, reply) => {
-    const spec = req.body as Partial<FaultSpec> | null;
-    const problem = faultProblem(spec);
+    const rule = req.body as Partial<FaultRule> | null;
+    const problem = faultProblem(rule);
     if (problem) return reply.code(400).send({ error: problem });
-    faults.add(spec as FaultSpec);
-    return { added: spec };
+    faults.add(rule as FaultRule);
+    return { added: rule };
   });
 
   app.delete('/__control/fault', async (req) => {

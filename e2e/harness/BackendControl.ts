@@ -1,4 +1,4 @@
-import type { FaultSpec } from '../../backend/control/FaultTable';
+import type { FaultRule } from '../../backend/control/FaultTable';
 import type { LedgerEntry } from '../../backend/control/Ledger';
 
 /** The stand-in backend's control API as seen by a browser test. */
@@ -21,8 +21,8 @@ export class BackendControl {
     await this.call('POST', '/__control/reset', scenario ? { scenario } : {});
   }
 
-  async fault(spec: FaultSpec): Promise<void> {
-    await this.call('POST', '/__control/fault', spec);
+  async fault(rule: FaultRule): Promise<void> {
+    await this.call('POST', '/__control/fault', rule);
   }
 
   async clearFaults(path?: string, method?: string): Promise<void> {

@@ -1,7 +1,7 @@
 // Tests only: the stand-in backend in-process, reached by the app's HTTP client over loopback.
 import axios from 'axios';
 import { afterAll, beforeAll } from 'vitest';
-import type { FaultSpec } from '../../backend/control/FaultTable';
+import type { FaultRule } from '../../backend/control/FaultTable';
 import type { LedgerEntry } from '../../backend/control/Ledger';
 import { SEED_ACCOUNTS } from '../../backend/fixtures/users';
 import { type BackendServer, createServer } from '../../backend/server';
@@ -66,8 +66,8 @@ export class StandIn {
     await this.control('POST', '/__control/reset', scenario ? { scenario } : {});
   }
 
-  async fault(spec: FaultSpec): Promise<void> {
-    await this.control('POST', '/__control/fault', spec);
+  async fault(rule: FaultRule): Promise<void> {
+    await this.control('POST', '/__control/fault', rule);
   }
 
   /** The requests received on `path` (a trailing "*" matches every path with that beginning), oldest first. */

@@ -22,7 +22,7 @@ async function control(method: string, path: string, body?: unknown): Promise<un
   return parseJson(await r.text());
 }
 
-const fault = (spec: Record<string, unknown>) => control('POST', '/__control/fault', spec);
+const fault = (rule: Record<string, unknown>) => control('POST', '/__control/fault', rule);
 
 interface LedgerEntry {
   path: string;

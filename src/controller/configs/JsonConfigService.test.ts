@@ -85,11 +85,11 @@ describe('JsonConfigService.init', () => {
 describe('ApiSafe.getRiskTags', () => {
   it('fails on a dropped connection and on an error reply', async () => {
     const path = '/oss/app_res/hadrun_risk_tags.json';
-    const fault = (spec: object) =>
+    const fault = (rule: object) =>
       fetch(`${server.url}/__control/fault`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path, times: 1, ...spec }),
+        body: JSON.stringify({ path, times: 1, ...rule }),
       });
     await fault({ kind: 'noReply' });
     await expect(ApiSafe.getRiskTags(oss)).rejects.toThrow();
