@@ -1,11 +1,11 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { nav, type Route, useRoute } from '../../../platform/nav';
 import { screen } from '../../../platform/screen';
 import { bareButton } from '../../../views/tapStyle';
+import { AgreementLink } from '../../home/privacy/AgreementLink';
 import { privacyAgreementUrl, userAgreementUrl } from '../../home/privacy/agreementSite';
-import { openWebViewPage } from '../../home/privacy/openWebViewPage';
 import { BRAND_RED } from '../../utils/button';
 import { AuthInput } from '../AuthInput';
 import { submitPill, underlinedRow } from '../authFieldStyles';
@@ -13,23 +13,6 @@ import { openResetPwdPage } from '../resetPwd/openResetPwdPage';
 import { SmsCodeSuffix } from '../SmsCodeSuffix';
 import { type LoginPageOptions, LoginPageState } from './LoginPageState';
 import { loginPageClosed } from './loginPageClosed';
-
-const link: CSSProperties = { color: BRAND_RED, textDecoration: 'none' };
-
-function AgreementLink({ url, title }: { url: string; title: string }) {
-  return (
-    <a
-      href={url}
-      style={link}
-      onClick={(e) => {
-        e.preventDefault();
-        openWebViewPage(url, title);
-      }}
-    >
-      《{title}》
-    </a>
-  );
-}
 
 /** Closes the page, then lets the home feed resume its paused video. */
 function closePage(route: Route): void {

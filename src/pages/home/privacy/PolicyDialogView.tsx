@@ -1,32 +1,13 @@
 import Button from 'antd-mobile/es/components/button';
-import type { CSSProperties } from 'react';
 import { screen } from '../../../platform/screen';
+import { AgreementLink } from './AgreementLink';
 import { privacyAgreementUrl, userAgreementUrl } from './agreementSite';
-import { openWebViewPage } from './openWebViewPage';
 
 const ACCENT = 'var(--app-accent, #FD4567)';
 
 export const POLICY_TITLE = '用户协议和隐私政策';
 export const POLICY_TEXT =
   '为了更好的保护您的隐私和资讯安全，根据国家相关法律规定和国家标准制定并执行《隐私政策》《第三方服务和隐私协议》。请您在使用前务必仔细阅读并且透彻理解，您在使用即代表您同意本平台的全部的协议条款，我们会全力保护您的个人账户安全。';
-
-const link: CSSProperties = { color: ACCENT, textDecoration: 'none' };
-
-/** "《title》" in the accent colour; a tap opens the agreement page. */
-function AgreementLink({ url, title }: { url: string; title: string }) {
-  return (
-    <a
-      href={url}
-      style={link}
-      onClick={(e) => {
-        e.preventDefault();
-        openWebViewPage(url, title);
-      }}
-    >
-      《{title}》
-    </a>
-  );
-}
 
 export interface PolicyDialogViewProps {
   onRefuse: () => void;
