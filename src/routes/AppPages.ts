@@ -132,7 +132,6 @@ function buildRoutes(): RouteDef[] {
 let routes: RouteDef[] | undefined;
 
 /** The named routes of the app, in their fixed order. */
-// biome-ignore lint/complexity/noStaticOnlyClass: the route table is read as `AppPages.routes`
 export class AppPages {
   /** Built once, at first use. */
   static get routes(): readonly RouteDef[] {

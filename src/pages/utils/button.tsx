@@ -1,7 +1,8 @@
 import { Button } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
+import { BRAND_RED } from '../../style/colors';
 
-export const BRAND_RED = '#FD4567';
+export { BRAND_RED };
 
 /** The default fill of `primaryBt`: teal, from the right to the left. */
 export const PRIMARY_GRADIENT = 'linear-gradient(to left, #55DFDA, #1DCA90)';

@@ -1,7 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
-
-const BRAND_RED = '#FD4567';
+import { BRAND_RED } from '../../style/colors';
 
 /** An inline spinner column, centred vertically and as wide as its parent; with a label, a smaller spinner and the label. */
 export function craetLoading(opts: { label?: string | null; topView?: ReactNode } = {}): ReactElement {

@@ -1,5 +1,6 @@
 import { type CSSProperties, createElement, lazy, type ReactNode } from 'react';
 import type { Rx } from '../../platform/rx';
+import { BRAND_RED } from '../../style/colors';
 import { startCountdown } from './countdown';
 import { openRoute, type RouteHandle } from './routeHandle';
 
@@ -43,7 +44,7 @@ const AppDialogView = lazy(() => import('./AppDialogView').then((m) => ({ defaul
 const PlainDialogView = lazy(() => import('./PlainDialogView').then((m) => ({ default: m.PlainDialogView })));
 const RewardDialogView = lazy(() => import('./RewardDialogView').then((m) => ({ default: m.RewardDialogView })));
 
-export const BRAND_RED = '#FD4567';
+export { BRAND_RED };
 
 /** The app's dialogs. Each opens on the navigator as a route and returns at once with its handle. */
 export class MsgUtils {

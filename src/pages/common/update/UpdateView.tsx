@@ -3,9 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { ForcedUpdateEnum } from '../../../api/models/zorbel/ApplicationVersionDto';
 import { assetUrl } from '../../../common/assets';
 import { useRoute } from '../../../platform/nav';
+import { BRAND_RED as ACCENT } from '../../../style/colors';
 import type { UpdateService } from './UpdateService';
-
-const ACCENT = '#FD4567';
 
 /** The download line: a red bar while the value reads as a percentage, then the status text. */
 export const UpdateProgressView = observer(function UpdateProgressView({ service }: { service: UpdateService }) {

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
+import { BRAND_RED as BRAND } from '../../../style/colors';
 
-export const BRAND = '#FD4567';
+export { BRAND };
 
 /** The wallet pages' app bar: brand red with a white title and back arrow. */
 export const brandBarStyle = Object.freeze({

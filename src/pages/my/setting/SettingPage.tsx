@@ -2,14 +2,13 @@ import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { nav, useRoute } from '../../../platform/nav';
+import { BRAND_RED } from '../../../style/colors';
 import { appBarLeadingLight } from '../../../views/appBarLeading';
 import { bareButton } from '../../../views/tapStyle';
 import { buildItem } from './buildItem';
 import { CancelAccountDialog } from './CancelAccountDialog';
 import { SettingState } from './SettingState';
 import { settingLogOut } from './settingLogOut';
-
-const BRAND_RED = '#FD4567';
 
 /** "设置": the host's cache size with its clearing, the account cancellation and the log-out. */
 export const SettingPage = observer(function SettingPage() {

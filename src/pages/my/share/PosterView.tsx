@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { BRAND_RED } from '../../../style/colors';
 import type { SharePicture } from './SharePicture';
 
 export interface PosterViewProps {
@@ -8,8 +9,6 @@ export interface PosterViewProps {
   /** During a capture the text and the QR code move to their capture positions. */
   capturing: boolean;
 }
-
-const BRAND_RED = '#FD4567';
 
 /** One poster: the background with the avatar, the name badge, the call to action and the QR code at its foot. */
 export const PosterView = observer(function PosterView({ picture, u, capturing }: PosterViewProps) {

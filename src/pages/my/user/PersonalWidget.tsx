@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { UserController } from '../../../controller/UserController';
+import { BRAND_RED } from '../../../style/colors';
 import { bareButton } from '../../../views/tapStyle';
 import { shareSettings } from '../share/shareSettings';
 import { openEditUserPage } from './openEditUserPage';
-
-const BRAND_RED = '#FD4567';
 
 /** The header of the "我的" page: avatar, name and user number; a tap opens the profile page. */
 export const PersonalWidget = observer(function PersonalWidget({ user }: { user: UserController }) {

@@ -7,6 +7,7 @@ import { logger } from '../../../common/logger';
 import { UserController } from '../../../controller/UserController';
 import { clock } from '../../../platform/clock';
 import { di } from '../../../platform/di';
+import { BRAND_RED } from '../../../style/colors';
 import { bareButton } from '../../../views/tapStyle';
 import { openSettingPage } from '../setting/openSettingPage';
 import { openShareDialog, registerShareDialog } from '../share/shareDialog';
@@ -15,7 +16,6 @@ import { PersonalWidget } from './PersonalWidget';
 import { userItems } from './userItems';
 import { userPageSettings } from './userPageSettings';
 
-const BRAND_RED = '#FD4567';
 /** The user is refreshed on opening when the last refresh began longer ago than this. */
 export const REFRESH_AFTER_MS = 5_000;
 
