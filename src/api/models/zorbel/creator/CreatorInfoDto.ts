@@ -13,8 +13,8 @@ export const CreatorAuthStatusEnum = defineEnum('CreatorAuthStatusEnum', ['CERTI
 export type CreatorAuthStatusEnum = MemberOf<typeof CreatorAuthStatusEnum>;
 export const creatorAuthStatusEnumValues = EnumValues.of(CreatorAuthStatusEnum);
 
-/** The user's own creator record (28 keys); the app builds it empty and fills it by assignment. */
-export const CreatorInfoDto = defineRecord('CreatorInfoDto', {
+/** The keys of a creator record, shared by the user's own record and the record seen with its fans and follow state. */
+export const creatorInfoFields = {
   businessLicense: f.text(),
   cityCode: f.text(),
   cityName: f.text(),
@@ -43,5 +43,8 @@ export const CreatorInfoDto = defineRecord('CreatorInfoDto', {
   reviewNote: f.text(),
   selectExtraData: f.map(),
   userRegion: f.texts(),
-});
+};
+
+/** The user's own creator record (28 keys); the app builds it empty and fills it by assignment. */
+export const CreatorInfoDto = defineRecord('CreatorInfoDto', creatorInfoFields);
 export type CreatorInfoDto = InstanceType<typeof CreatorInfoDto>;

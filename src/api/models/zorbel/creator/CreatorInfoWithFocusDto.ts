@@ -1,40 +1,13 @@
 import { defineRecord, f } from '../../codec';
-import { creatorAuthStatusEnumValues, creatorInfoStatusEnumValues } from './CreatorInfoDto';
+import { creatorInfoFields } from './CreatorInfoDto';
 
 /** A creator with the fans count and whether the viewing user follows (33 keys). */
 export const CreatorInfoWithFocusDto = defineRecord('CreatorInfoWithFocusDto', {
-  businessLicense: f.text(),
-  cityCode: f.text(),
-  cityName: f.text(),
-  contactName: f.text(),
-  createTime: f.dateTime(),
-  createUser: f.text(),
-  creatorAuthExpTime: f.dateTime(),
-  creatorAuthStatusEnum: f.enum(creatorAuthStatusEnumValues),
-  creatorInfoId: f.id(),
-  creatorInfoStatusEnum: f.enum(creatorInfoStatusEnumValues),
-  creatorUnionId: f.text(),
-  districtCode: f.text(),
-  districtName: f.text(),
-  enterpriseHead: f.text(),
-  enterpriseIntroduce: f.text(),
-  enterpriseName: f.text(),
+  ...creatorInfoFields,
   esDistance: f.real(),
   esScore: f.real(),
-  extraData: f.map(),
   fansNum: f.int(),
-  flag: f.int(),
   hasFocus: f.bool(),
-  legalPersonIdBack: f.text(),
-  legalPersonIdFront: f.text(),
-  mobilePhone: f.text(),
-  modifyTime: f.dateTime(),
-  modifyUser: f.text(),
-  provinceCode: f.text(),
-  provinceName: f.text(),
-  reviewNote: f.text(),
-  selectExtraData: f.map(),
-  userRegion: f.texts(),
   version: f.int(),
 });
 export type CreatorInfoWithFocusDto = InstanceType<typeof CreatorInfoWithFocusDto>;
