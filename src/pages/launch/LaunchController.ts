@@ -12,9 +12,14 @@ import { showPolicyDialog } from '../home/privacy/showPolicyDialog';
 /** The stored consent to the user agreement and the privacy policy. */
 export const ASK_POLICY_KEY = 'AskPolicy';
 
-/** The code the launch page goes on with: the app controller's and the tab shell controller's modules. */
+/** The route the launch page goes on to. */
+const HOME_ROUTE = '/app-nav-bar';
+
+/** The code the launch page goes on with: the app controller's and the tab shell's modules. */
 function loadGoOnCode(): Promise<Token<AppController>> {
-  return Promise.all([di.load(lazyAppController), di.load(lazyAppNavBarController)]).then(([type]) => type);
+  return Promise.all([di.load(lazyAppController), di.load(lazyAppNavBarController), nav.preload(HOME_ROUTE)]).then(
+    ([type]) => type,
+  );
 }
 
 /** The consent gate of the launch page. */
@@ -60,6 +65,6 @@ export class LaunchController extends Controller {
     const AppControllerType = await this._goOnCode.catch(loadGoOnCode);
     const app = di.find(AppControllerType);
     app.appInit().catch((e: unknown) => logger.e('AppController.appInit failed', e));
-    void nav.offNamed('/app-nav-bar');
+    void nav.offNamed(HOME_ROUTE);
   }
 }
