@@ -129,6 +129,7 @@ describe('creator record reading', () => {
   ])('reads %s (%#) and writes it back', (_what, read, text, expected) => {
     const json = read(parseJson(text)).toJson();
     expect(json).toMatchObject(expected);
+    expect(Object.keys(json)).toEqual(Object.keys(read({}).toJson()));
   });
 
   it.each<[string, Read, string]>([

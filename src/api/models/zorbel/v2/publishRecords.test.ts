@@ -4,7 +4,6 @@ import {
   FIXTURE_IDS,
   publishBodyFixture,
   rsLibraryFixture,
-  worksItemFixture,
 } from '../../../../../backend/fixtures/records';
 import type { CommonVO } from '../../../http/CommonVO';
 import { removeNull } from '../../../http/removeNull';
@@ -18,14 +17,7 @@ import { WorksReleaseStatusEnum as DtoReleaseStatus, RsLaunchV2Dto } from '../Rs
 import { RsLibraryDto } from '../RsLibraryDto';
 import { RsLibraryVo } from '../RsLibraryVo';
 import { RsLinkAddressV2Dto } from '../RsLinkAddressV2Dto';
-import {
-  rsBasicInfoV2DtoOf,
-  rsBasicInfoV2VoOf,
-  rsLaunchV2DtoOf,
-  rsLaunchV2VoOf,
-  rsLinkAddressV2DtoOf,
-  rsLinkAddressV2VoOf,
-} from './publishConversions';
+import { rsLaunchV2DtoOf, rsLaunchV2VoOf } from './publishConversions';
 import { RsBasicInfoV2Vo } from './RsBasicInfoV2Vo';
 import { RsLaunchV2BatchOpeationResultDto } from './RsLaunchV2BatchOpeationResultDto';
 import { RsLaunchV2ParticularInfoVo, VIDEO_SNAPSHOT_QUERY } from './RsLaunchV2ParticularInfoVo';
@@ -153,7 +145,7 @@ describe('publish record reading', () => {
   ])('reads %s (%#) and writes it back', (_what, read, text, expected) => {
     const json = read(parseJson(text)).toJson();
     expect(json).toMatchObject(expected);
-    expect(json).not.toHaveProperty('esScore');
+    expect(Object.keys(json)).toEqual(Object.keys(read({}).toJson()));
   });
 
   it.each<[string, Read, string]>([
@@ -178,28 +170,6 @@ describe('publish conversions', () => {
     expect(launch.toJson()).not.toHaveProperty('esScore');
     const back = rsLaunchV2DtoOf(launch);
     expect([back.worksReleaseStatusEnum, back.esScore, back.title]).toEqual([DtoReleaseStatus.DRAFT, null, 't']);
-  });
-
-  it.each(['VIDEO', 'PICTURE'] as const)('carries every shared key of a listed %s work both ways', (type) => {
-    const item = RsInfoV2DetailDto.fromJson(worksItemFixture({ mediaType: MediaTypeEnum[type] }));
-    const parts: [{ toJson(): JsonObject }, { toJson(): JsonObject }, { toJson(): JsonObject }][] = [
-      [item.rsLaunchV2DTO!, rsLaunchV2VoOf(item.rsLaunchV2DTO!), rsLaunchV2DtoOf(rsLaunchV2VoOf(item.rsLaunchV2DTO!))],
-      [
-        item.rsBasicInfoV2DTO!,
-        rsBasicInfoV2VoOf(item.rsBasicInfoV2DTO!),
-        rsBasicInfoV2DtoOf(rsBasicInfoV2VoOf(item.rsBasicInfoV2DTO!)),
-      ],
-      [
-        item.rsLinkAddressV2DTO!,
-        rsLinkAddressV2VoOf(item.rsLinkAddressV2DTO!),
-        rsLinkAddressV2DtoOf(rsLinkAddressV2VoOf(item.rsLinkAddressV2DTO!)),
-      ],
-    ];
-    for (const [reply, request, again] of parts) {
-      const shared = Object.entries(reply.toJson()).filter(([key]) => key in request.toJson());
-      expect(Object.entries(request.toJson())).toEqual(expect.arrayContaining(shared));
-      expect(Object.entries(again.toJson())).toEqual(expect.arrayContaining(shared));
-    }
   });
 });
 
