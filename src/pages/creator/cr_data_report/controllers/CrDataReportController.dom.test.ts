@@ -131,7 +131,7 @@ describe('searchData', () => {
     const c = new CrDataReportController();
     const done = c.searchData();
     expect(nav.stack.map((r) => r.name.replace(/#\d+$/, ''))).toEqual(['/cr-data-report', 'loading']);
-    expect((nav.current?.arguments as { props: { text: string } }).props.text).toBe('正在查询...');
+    expect((nav.current!.arguments as { props: { text: string } }).props.text).toBe('正在查询...');
     await done;
     expect(nav.stack.map((r) => r.name)).toEqual(['/cr-data-report']);
   });
