@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { clock } from '../../../../platform/clock';
 import { screen } from '../../../../platform/screen';
 import { BRAND_RED } from '../../../../style/colors';
+import './dateRangeDialog.css';
 import type { RouteHandle } from '../../../../views/msg/routeHandle';
 import { bareButton } from '../../../../views/tapStyle';
 import type { DateRangeDialogProps } from './openDateRangeDialog';
@@ -49,18 +50,17 @@ export function DateRangeDialogView(props: DateRangeDialogProps & { handle: Rout
         data-testid="date-range-dialog"
         style={{ height: screen.height * 0.7, display: 'flex', flexDirection: 'column', color: '#333' }}
       >
-        <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-          <CalendarPickerView
-            ref={ref}
-            selectionMode="range"
-            defaultValue={[start, end]}
-            min={bounds.min}
-            max={bounds.max}
-            onChange={(v) => {
-              chosen.current = v;
-            }}
-          />
-        </div>
+        <CalendarPickerView
+          className="cr-date-range"
+          ref={ref}
+          selectionMode="range"
+          defaultValue={[start, end]}
+          min={bounds.min}
+          max={bounds.max}
+          onChange={(v) => {
+            chosen.current = v;
+          }}
+        />
         <div style={{ height: 1, background: '#EEEEEE' }} />
         <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', height: 48 }}>
           <button
