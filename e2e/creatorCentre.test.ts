@@ -36,7 +36,11 @@ async function expectOnTop(app: Page, route: string) {
 }
 
 test.describe('the data report', () => {
-  test('opens on the last seven days, takes a new range and queries it on "查询"', async ({ app, backend, hostSim }) => {
+  test('opens on the last seven days, takes a new range and queries it on "查询"', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
     const centre = await openCentre(app, backend, hostSim);
     await centre.getByRole('button', { name: '数据报表' }).click();
     const report = app.locator('[data-route="/cr-data-report"]');

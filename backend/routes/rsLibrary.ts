@@ -1,24 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { JsonObject } from '../../src/api/json';
-import { DateTime } from '../../src/api/models/codec';
-import { MediaTypeEnum } from '../../src/api/models/zorbel/MediaTypeEnum';
-import { RsLibraryDto } from '../../src/api/models/zorbel/v2/RsLibraryDto';
 import { requireUser } from '../auth';
 import type { BackendContext } from '../BackendContext';
 import { page } from '../envelope';
-import { FIXTURE_IDS, nthId } from '../fixtures/ids';
+import { rsLibraryFixture } from '../fixtures/publishFixtures';
 
 export const RS_LIBRARY_PATH = '/zorbel-app-boot/app-api/v1/rsLibrary/listConditions';
-
-function libraryItem(n: number): JsonObject {
-  return new RsLibraryDto({
-    rsLibraryId: nthId(FIXTURE_IDS.works, 900 + n),
-    rsLibraryName: `素材${n + 1}`,
-    mediaTypeEnum: MediaTypeEnum.VIDEO,
-    originalLink: `https://oss.example.test/video/library-${n + 1}.mp4`,
-    createTime: DateTime.utc(2024, 3, 1 + n, 8, 0),
-  }).toJson();
-}
 
 /**
  * The works service's resource library: every user's library is empty until "/__control/rsLibrary" with
@@ -38,7 +25,7 @@ export default function rsLibrary(app: FastifyInstance, ctx: BackendContext): vo
     const count = (req.body as { count?: unknown } | null)?.count;
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 50)
       return reply.code(400).send({ error: '"count" must be an integer from 0 to 50' });
-    items.set(Array.from({ length: count }, (_, n) => libraryItem(n)));
+    items.set(Array.from({ length: count }, (_, n) => rsLibraryFixture(n)));
     return { count };
   });
 }

@@ -1,4 +1,4 @@
-import { RsLibraryVo } from '../../../../api/models/zorbel/v2/RsLibraryVo';
+import { RsLibraryVo } from '../../../../api/models/zorbel/RsLibraryVo';
 import { logger } from '../../../../common/logger';
 import type { UserController } from '../../../../controller/UserController';
 import { nav } from '../../../../platform/nav';

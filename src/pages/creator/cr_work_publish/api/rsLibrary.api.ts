@@ -1,8 +1,8 @@
 import { http } from '../../../../api/http/HttpClient';
 import { jsonLog } from '../../../../api/http/jsonLog';
 import { PageResult } from '../../../../api/http/PageResult';
-import { RsLibraryDto } from '../../../../api/models/zorbel/v2/RsLibraryDto';
-import type { RsLibraryVo } from '../../../../api/models/zorbel/v2/RsLibraryVo';
+import { RsLibraryDto } from '../../../../api/models/zorbel/RsLibraryDto';
+import type { RsLibraryVo } from '../../../../api/models/zorbel/RsLibraryVo';
 import { logger } from '../../../../common/logger';
 
 export const RS_LIBRARY_LIST_PATH = '/zorbel-app-boot/app-api/v1/rsLibrary/listConditions';
