@@ -105,3 +105,8 @@ export function adMediation(): Promise<AdMediationFacility> {
     : import('./sim/adMediation').then((m) => m.simAdMediation());
   return facility;
 }
+
+/** Tests only: serve this facility from now on (null: the usual one again). */
+export function setAdMediationForTests(replacement: AdMediationFacility | null): void {
+  facility = replacement ? Promise.resolve(replacement) : undefined;
+}
