@@ -9,6 +9,8 @@ async function openAds(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.__app!.appController.inited)).toBe(true);
   await page.evaluate(() => window.__app!.openDevRoute('/__ads'));
   await expect(page.getByTestId('ads-dev')).toBeVisible();
+  // The simulated SDK is loaded at its first use (the SDK start); its control appears with it.
+  await page.waitForFunction(() => window.__host?.ads !== undefined);
 }
 
 const row = (page: Page, network: string) => page.getByTestId(/^ad-status-/).filter({ hasText: network });

@@ -172,6 +172,8 @@ describe('fills', () => {
     expect(seen('interstitial')).toEqual(['interstitialAdFailToLoadAD null']);
     expect(await topOnSdk.checkInterstitialLoadStatus('p2')).toMatchObject({ isReady: false, isLoading: true });
     expect(seen('native')).toEqual(['nativeAdDidFinishLoading n1']);
+    ads.clear();
+    expect([ads.calls, ads.events]).toEqual([[], []]);
   });
 
   it('the preset sets the answers before the first call', async () => {
