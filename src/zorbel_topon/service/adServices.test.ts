@@ -30,12 +30,13 @@ function listenAll(): void {
   }
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
   di.reset();
   sdk = new FakeAdSdk().install();
   heard = [];
   toponListenProvider();
+  await di.loadAll();
 });
 
 afterEach(() => {
@@ -45,8 +46,8 @@ afterEach(() => {
 });
 
 describe('registration', () => {
-  it('puts the configuration at once and creates each service at its first lookup', () => {
-    expect(di.tryFind(ToponRewardService)).toBeDefined();
+  it('puts the configuration once its code is in and creates each service at its first lookup', () => {
+    expect(di.find(ToponRewardService)).toBeInstanceOf(ToponRewardService);
     expect(di.find(ToponNativeService).eventSubject).not.toBe(di.find(ToponRewardService).eventSubject);
     expect(di.find(ToponSplashService).configService).toBe(topOnConfigService());
   });
