@@ -49,6 +49,7 @@ export function devRoutes(): RouteDef[] {
       name: '/__college',
       view: routeView(() => import('../pages/college/CollegeDevPage').then((m) => m.CollegeDevPage), {}),
     },
+    { name: '/__ads', view: routeView(() => import('../zorbel_topon/dev/AdsDevPage').then((m) => m.AdsDevPage), {}) },
     {
       name: '/__cr-center',
       view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to: '/cr-center' }),
