@@ -184,26 +184,28 @@ export class TikTokVideoListController extends ChangeNotifier {
         this.loadingMore = false;
         return;
       }
-      loadMore(a, this.players).then(
-        (batch) => {
-          if (generation !== this.generation) {
-            for (const p of batch) void p.dispose({ force: true });
-            return;
-          }
-          this.lastLoadTime = clock.nowMs();
-          this.showLoadingBar.value = false;
-          this.loadingMore = false;
-          if (batch.length === 0) this.noMore.value = true;
-          else this.append(batch);
-          this.notifyListeners();
-        },
-        (e: unknown) => {
-          if (generation !== this.generation) return;
-          this.showLoadingBar.value = false;
-          this.loadingMore = false;
-          logger.e('loadMore ', String(e), e instanceof Error ? e.stack : undefined);
-        },
-      );
+      Promise.resolve()
+        .then(() => loadMore(a, this.players))
+        .then(
+          (batch) => {
+            if (generation !== this.generation) {
+              for (const p of batch) void p.dispose({ force: true });
+              return;
+            }
+            this.lastLoadTime = clock.nowMs();
+            this.showLoadingBar.value = false;
+            this.loadingMore = false;
+            if (batch.length === 0) this.noMore.value = true;
+            else this.append(batch);
+            this.notifyListeners();
+          },
+          (e: unknown) => {
+            if (generation !== this.generation) return;
+            this.showLoadingBar.value = false;
+            this.loadingMore = false;
+            logger.e('loadMore ', String(e), e instanceof Error ? e.stack : undefined);
+          },
+        );
     };
     if (wait <= 0) run();
     else this.loadTimer = clock.setTimeout(run, wait * 1000);
