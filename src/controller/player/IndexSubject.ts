@@ -18,16 +18,10 @@ export class IndexSubject {
     });
   }
 
-  /** Listens with consecutive equal values dropped; returns the cancel function. */
-  listenDistinct(fn: (i: number) => void): () => void {
-    let last: number | undefined;
-    const wrapped = (i: number) => {
-      if (i === last) return;
-      last = i;
-      fn(i);
-    };
-    this.listeners.add(wrapped);
-    return () => this.listeners.delete(wrapped);
+  /** Listens to every value; returns the cancel function. */
+  listen(fn: (i: number) => void): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
   }
 
   close(): void {

@@ -100,6 +100,14 @@ describe('player windows', () => {
     expect(list.players[0].initialized).toBe(true);
   });
 
+  it('after a reload the first swipe counts even when it repeats the last index before it', async () => {
+    const { list, go } = await listOver('V V V');
+    await go(1);
+    await list.init(playersOf('V V V', { from: 10 }).players, 0, null);
+    await go(1);
+    expect(list.index.value).toBe(1);
+  });
+
   it('pausing a player that never started initialises it first', async () => {
     const { players } = playersOf('V');
     await players[0].pause({ showPauseIcon: true });

@@ -36,6 +36,7 @@ export class TikTokVideoListController extends ChangeNotifier {
   /** Raised by every `init`; a batch asked for under an older one is dropped. */
   private generation = 0;
   private loadTimer: number | undefined;
+  private lastEvent: number | null = null;
 
   constructor(
     readonly indexEvents: IndexSubject,
@@ -53,12 +54,16 @@ export class TikTokVideoListController extends ChangeNotifier {
   async init(initialList: VPVideoController[] | null, startIndex: number, loadMore: LoadMore | null): Promise<boolean> {
     this.lastLoadTime = clock.nowMs();
     if (!this.subscription) {
-      this.subscription = this.indexEvents.listenDistinct((i) => {
+      this.subscription = this.indexEvents.listen((i) => {
+        // Consecutive equal events are dropped; a new list forgets the last one, so the first swipe always counts.
+        if (i === this.lastEvent) return;
+        this.lastEvent = i;
         void this.loadIndex(i);
         this.applyDirection(i);
       });
     }
     this.removeList();
+    this.lastEvent = null;
     const generation = ++this.generation;
     clock.clearTimeout(this.loadTimer);
     this.loadingMore = false;
