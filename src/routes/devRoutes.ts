@@ -12,6 +12,10 @@ export function devRoutes(): RouteDef[] {
       view: routeView(() => import('../pages/my/edit/EditUserPage').then((m) => m.EditUserPage), {}),
     },
     {
+      name: '/__feed-players',
+      view: routeView(() => import('../pages/home/dev/FeedPlayersDevPage').then((m) => m.FeedPlayersDevPage), {}),
+    },
+    {
       name: '/__video-progress',
       view: routeView(() => import('../views/video/ProgressBarDevPage').then((m) => m.ProgressBarDevPage), {}),
     },
