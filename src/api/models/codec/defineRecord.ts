@@ -57,7 +57,12 @@ interface ReadRow {
 }
 
 function readRows(rows: readonly [string, AnyField][]): ReadRow[] {
-  return rows.map(([name, field]) => ({ name, key: field.options.jsonKey ?? name, field, keep: field.mode !== 'drop' }));
+  return rows.map(([name, field]) => ({
+    name,
+    key: field.options.jsonKey ?? name,
+    field,
+    keep: field.mode !== 'drop',
+  }));
 }
 
 /** The values of the kept fields, in table order (a field the reader skips gets its start value). */
