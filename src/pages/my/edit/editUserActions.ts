@@ -64,7 +64,7 @@ export async function changeAvatar(c: EditUserController): Promise<void> {
 
 /** "昵称": the nickname page, prefilled with the name (or "游客"). */
 export function pushSaved(c: EditUserController): void {
-  pushNicknamePage(c.profile?.memberUserName ?? '游客', (text) => void c.edit('name', { memberUserName: text }));
+  pushNicknamePage(c.profile?.memberUserName ?? '游客', (text) => c.edit('name', { memberUserName: text }));
 }
 
 /** "性别": the sex card. */
