@@ -113,20 +113,28 @@ test.describe('the fault session', () => {
       // The nickname: typed, saved into the fault; afterwards it is either saved or still offered.
       await open(app, '/__edit-user');
       const editor = app.locator('[data-route="/__edit-user"]');
-      await editor.locator('[data-key="name"]').click();
-      const nick = app.locator('[data-route="NicknamePage"]');
-      await nick.getByPlaceholder('请填写你的昵称').fill(TYPED);
-      const save = nick.getByRole('button', { name: '保存' });
-      const saveAnswered = answered(app, UPDATE);
-      await save.click();
-      await saveAnswered;
-      await expect
-        .poll(async () => (await nick.count()) === 0 || !(await save.isDisabled()), { timeout: ANSWER_MS })
-        .toBe(true);
-      const kept =
-        (await nick.count()) === 0
-          ? (await editor.locator('[data-key="name"]').textContent())?.includes(TYPED)
-          : (await nick.getByPlaceholder('请填写你的昵称').inputValue()) === TYPED;
+      const nameRow = editor.locator('[data-key="name"]');
+      // Without a logged-in user there is no name to edit: the typed name has nowhere to go.
+      let kept = await nameRow.waitFor({ timeout: 15_000 }).then(
+        () => true,
+        () => false,
+      );
+      if (kept) {
+        await nameRow.click();
+        const nick = app.locator('[data-route="NicknamePage"]');
+        await nick.getByPlaceholder('请填写你的昵称').fill(TYPED);
+        const save = nick.getByRole('button', { name: '保存' });
+        const saveAnswered = answered(app, UPDATE);
+        await save.click();
+        await saveAnswered;
+        await expect
+          .poll(async () => (await nick.count()) === 0 || !(await save.isDisabled()), { timeout: ANSWER_MS })
+          .toBe(true);
+        kept =
+          (await nick.count()) === 0
+            ? ((await nameRow.textContent()) ?? '').includes(TYPED)
+            : (await nick.getByPlaceholder('请填写你的昵称').inputValue()) === TYPED;
+      }
 
       const headerName = await me.getByTestId('user-name').textContent();
       const screen = await seen(app);
