@@ -1,4 +1,5 @@
 import type { LifecycleState, PermissionName, PermissionStatus } from '../HostBridge';
+import type { SimAdsPreset } from './adMediation';
 import type { SimCall } from './simCallLog';
 import type { LoginAnswer, SimAnswer } from './simChannels';
 
@@ -31,6 +32,8 @@ export interface SimPreset {
   login?: LoginAnswer;
   cacheSize?: string;
   scripts?: [channel: string, method: string, answer: SimAnswer][];
+  /** How the simulated ad-mediation SDK answers from the start. */
+  ads?: SimAdsPreset;
 }
 
 declare global {
@@ -78,8 +81,16 @@ export function registerSimControl(name: string, api: unknown): void {
   if (control) control[name] = api;
 }
 
+let hostControl: SimControl | undefined;
+
+/** The simulated host's control, for the facility simulations themselves (also in production builds). */
+export function simHostControl(): SimControl | undefined {
+  return hostControl;
+}
+
 /** Publishes a simulated host's control API as `window.__host`, together with the facilities registered so far. */
 export function installSimControl(core: SimControl): void {
+  hostControl = core;
   if (!simControlEnabled()) return;
   Object.assign(core, facilities);
   window.__host = core;
