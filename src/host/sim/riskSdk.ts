@@ -30,6 +30,8 @@ export interface SimRiskControl {
   setDeveloperMode(answer: boolean | 'fail'): void;
   /** The stable default token of an SDK in this browser profile. */
   defaultToken(sdk: SimRiskSdk): string;
+  /** Every script back to its default; the calls are forgotten. */
+  reset(): void;
 }
 
 const TOKEN_KEY = 'zorbel_sim_risk_token_';
@@ -56,6 +58,7 @@ const SDK_OF: Record<SafeMethod, SimRiskSdk> = {
 };
 
 let instance: RiskSdkHost | undefined;
+let instanceControl: SimRiskControl | undefined;
 
 /** The simulated risk SDKs: a SIM present, developer mode off and every call succeeding unless scripted. */
 export function simRisk(): RiskSdkHost {
@@ -87,7 +90,17 @@ export function simRisk(): RiskSdkHost {
       developer = answer;
     },
     defaultToken: stableToken,
+    reset: () => {
+      calls.splice(0);
+      init.clear();
+      tokens.clear();
+      delays.clear();
+      report = true;
+      sim = true;
+      developer = false;
+    },
   };
+  instanceControl = control;
   registerSimControl('risk', control);
 
   const run = (method: SimMethod, args: unknown, answer: () => unknown): Promise<unknown> => {
@@ -122,4 +135,10 @@ export function simRisk(): RiskSdkHost {
     developerMode: () => run('developerMode', null, () => developer) as Promise<boolean>,
   };
   return instance;
+}
+
+/** The control of the simulated risk SDKs (`__host.risk`), for tests in the same process. */
+export function simRiskControl(): SimRiskControl {
+  simRisk();
+  return instanceControl!;
 }
