@@ -92,6 +92,7 @@ export function simRisk(): RiskSdkHost {
     defaultToken: stableToken,
     reset: () => {
       calls.splice(0);
+      started.clear();
       init.clear();
       tokens.clear();
       delays.clear();
@@ -115,14 +116,19 @@ export function simRisk(): RiskSdkHost {
     return new Promise((resolve) => setTimeout(resolve, delay)).then(settle);
   };
 
+  // Like the real SDKs, one that was never started reports nothing and hands out no token.
+  const started = new Set<SimRiskSdk>();
   const safeAnswer = (method: SafeMethod): unknown => {
     const sdk = SDK_OF[method];
-    if (method === 'douyin_report') return report;
     if (method === 'douyin_initToken' || method === 'tencent_init' || method === 'ali_init') {
       const scripted = init.get(sdk);
+      if (scripted === 'fail') return scripted;
+      started.add(sdk);
       if (scripted !== undefined) return scripted;
       return sdk === 'douyin' ? tokenOf(sdk) : true;
     }
+    if (!started.has(sdk)) return method === 'douyin_report' ? false : null;
+    if (method === 'douyin_report') return report;
     return tokenOf(sdk);
   };
 

@@ -26,8 +26,8 @@ describe('the ban state', () => {
   });
 
   it.each([
-    ['no answer', 'none', false],
-    ['a failed query', 'fail', false],
+    ['no answer', 'none'],
+    ['a failed query', 'fail'],
   ] as const)('the SIM query with %s counts as no SIM; a failed developer-mode query as on', async (_n, sim) => {
     w.sim.setSim(sim);
     const risk = w.service();

@@ -3,6 +3,22 @@ import type { RiskDetectionResult } from '../../../api/safe/RiskDetectionResult'
 import { SafeRiskRes } from './SafeRiskRes';
 import { safeCall, tokenText } from './safeChannel';
 
+/** The keys of a JSON object text's top level, in the order the text gives them (an object reorders numeric keys). */
+function topLevelKeys(text: string): string[] {
+  const keys: string[] = [];
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"') {
+      const start = i;
+      for (i++; i < text.length && text[i] !== '"'; i++) if (text[i] === '\\') i++;
+      if (depth === 1 && /^\s*:/.test(text.slice(i + 1))) keys.push(parseJson(text.slice(start, i + 1)) as string);
+    } else if (c === '{' || c === '[') depth++;
+    else if (c === '}' || c === ']') depth--;
+  }
+  return keys;
+}
+
 /** The per-tag scores of a Volcano detail text, {"14001":{"Score":650}}; reading stops at the first fault. */
 export function tagScoresOf(detail: string | null | undefined): Map<number, number> {
   const scores = new Map<number, number>();
@@ -14,7 +30,8 @@ export function tagScoresOf(detail: string | null | undefined): Map<number, numb
     return scores;
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return scores;
-  for (const [key, value] of Object.entries(parsed)) {
+  for (const key of topLevelKeys(detail)) {
+    const value = (parsed as Record<string, unknown>)[key];
     if (!/^-?\d+$/.test(key)) break;
     const raw = typeof value === 'object' && value !== null ? (value as Record<string, unknown>).Score : undefined;
     let score: number | null = null;
