@@ -10,9 +10,10 @@ export interface DocumentPolicy {
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 function currentPolicy(): DocumentPolicy {
-  const env = (import.meta as ImportMeta & { env?: { PROD?: boolean } }).env;
+  // The build mode, not PROD: browser-test builds are built like production ones but serve the stand-in.
+  const env = (import.meta as ImportMeta & { env?: { MODE?: string } }).env;
   const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
-  return { production: env?.PROD === true, pageOrigin: origin && origin !== 'null' ? origin : null };
+  return { production: env?.MODE === 'production', pageOrigin: origin && origin !== 'null' ? origin : null };
 }
 
 /**

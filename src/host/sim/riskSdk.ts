@@ -67,9 +67,10 @@ export function simRisk(): RiskSdkHost {
   const init = new Map<SimRiskSdk, unknown>();
   const tokens = new Map<SimRiskSdk, string | null>();
   const delays = new Map<SimMethod, number | 'never'>();
+  const preset = globalThis.window?.__hostPreset?.risk;
   let report: boolean | 'fail' = true;
-  let sim: boolean | 'none' | 'fail' = true;
-  let developer: boolean | 'fail' = false;
+  let sim: boolean | 'none' | 'fail' = preset?.sim ?? true;
+  let developer: boolean | 'fail' = preset?.developerMode ?? false;
 
   const tokenOf = (sdk: SimRiskSdk): string | null => (tokens.has(sdk) ? (tokens.get(sdk) ?? null) : stableToken(sdk));
   const control: SimRiskControl = {
