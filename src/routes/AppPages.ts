@@ -1,4 +1,5 @@
 import { LaunchBinding } from '../pages/launch/LaunchBinding';
+import { LaunchView } from '../pages/launch/LaunchView';
 import type { RouteDef } from '../platform/nav';
 import { AppNavBarBinding } from './AppNavBarBinding';
 import { HomeBinding } from './HomeBinding';
@@ -38,7 +39,8 @@ function buildRoutes(): RouteDef[] {
   return [
     {
       name: '/launch',
-      view: routeView(() => import('../pages/launch/LaunchView').then((m) => m.LaunchView), {}),
+      // in the start-up bundle: the first page drawn
+      view: LaunchView,
       binding: new LaunchBinding(),
     },
     { name: '/home', view: placeholderView('/home'), binding: new HomeBinding() },
