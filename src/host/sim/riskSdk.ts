@@ -20,7 +20,7 @@ export interface SimRiskControl {
   setInit(sdk: SimRiskSdk, answer: unknown): void;
   /** The token an SDK hands out: a text, '' or null; undefined goes back to the stable default. */
   setToken(sdk: SimRiskSdk, token: string | null | undefined): void;
-  /** "douyin_report": true, false or 'fail'. Tencent and Aliyun reports answer their token. */
+  /** Every report: true, false or 'fail' (Tencent and Aliyun answer their token, none for false). */
   setReport(answer: boolean | 'fail'): void;
   /** A delay in ms before `method` answers, or 'never'; null removes it. */
   setDelay(method: SimMethod, delay: number | 'never' | null): void;
@@ -130,7 +130,9 @@ export function simRisk(): RiskSdkHost {
     }
     if (!started.has(sdk)) return method === 'douyin_report' ? false : null;
     if (method === 'douyin_report') return report;
-    return tokenOf(sdk);
+    if (method === 'douyin_getToken') return tokenOf(sdk);
+    // Tencent and Aliyun report and answer a token together: a failed report gives none.
+    return report === true ? tokenOf(sdk) : report === false ? null : report;
   };
 
   instance = {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { DeviceUtils } from '../../../common/device/DeviceUtils';
 import { IpUtils } from '../../../common/ip/IpUtils';
 import { BAN_TIMER_MS, DEFAULT_BAN_MESSAGE, IDLE_OFFLINE_MS, RETRY_DELAY_MS } from './AdRiskControlService';
 import { CHECK_RISK, DEVICE_STATUS, PHONE, riskWorld, setUser } from './riskTestKit';
@@ -19,9 +20,11 @@ describe('the ban state', () => {
     setUser(w.user, null);
     await vi.advanceTimersByTimeAsync(BAN_TIMER_MS);
     expect(risk.isNoAd.value).toBe(true);
+    expect(DeviceUtils.updateRecordLoginDeviceInfo).not.toHaveBeenCalled();
     setUser(w.user, PHONE);
     await vi.advanceTimersByTimeAsync(BAN_TIMER_MS);
     await waitFor(() => expect(risk.isNoAd.value).toBe(false));
+    expect(DeviceUtils.updateRecordLoginDeviceInfo).toHaveBeenCalledWith({ isforce: true });
     expect(risk.banReason.value).toBe('error_is_noSimCard');
   });
 

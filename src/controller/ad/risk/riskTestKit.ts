@@ -101,6 +101,9 @@ export function riskWorld() {
     SafeRiskRes.riskTags = DEFAULT_RISK_TAG_CODES.map((c) => [c, 300]);
     SafeRiskRes.initCompleter = new Completer<void>();
     SafeSdkIntegration.resetForTests();
+    // The timer's forced log-in record update is the device reports' own road (its reply asks `setRisk`); here
+    // it is only seen being asked for, so that no reply outlives its test.
+    vi.spyOn(DeviceUtils, 'updateRecordLoginDeviceInfo').mockResolvedValue();
     world.sim = simRiskControl();
     world.sim.reset();
     setUser(world.user, PHONE);
