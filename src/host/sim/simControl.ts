@@ -1,4 +1,5 @@
 import type { LifecycleState, PermissionName, PermissionStatus } from '../HostBridge';
+import type { SimAdsPreset } from './adMediation';
 import type { SimCall } from './simCallLog';
 import type { LoginAnswer, SimAnswer } from './simChannels';
 
@@ -33,6 +34,8 @@ export interface SimPreset {
   scripts?: [channel: string, method: string, answer: SimAnswer][];
   /** The simulated risk SDKs' SIM and developer-mode answers from the start. */
   risk?: { sim?: boolean | 'none' | 'fail'; developerMode?: boolean | 'fail' };
+  /** How the simulated ad-mediation SDK answers from the start. */
+  ads?: SimAdsPreset;
 }
 
 declare global {

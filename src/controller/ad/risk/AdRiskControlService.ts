@@ -216,6 +216,14 @@ export class AdRiskControlService extends Controller {
     void this.deviceDetector();
   }
 
+  /**
+   * Auto-play runs (true) or stopped (false); answers the message that stops it, or the empty text. The playback
+   * gate is not built yet: auto-play is never stopped.
+   */
+  async trackPlaybackState(_isPlay: boolean): Promise<string> {
+    return '';
+  }
+
   /** Notes an ad start. */
   updateOperateTime(): void {
     this.lastOperateTime.value = clock.nowMs();
