@@ -71,7 +71,7 @@ export function simControlEnabled(): boolean {
 
 /** The preset a test scripted before the start; none in production builds. */
 export function simPreset(): SimPreset | undefined {
-  return simControlEnabled() ? window.__hostPreset : undefined;
+  return simControlEnabled() ? globalThis.window?.__hostPreset : undefined;
 }
 
 /** Adds a facility simulation's control as `__host.<name>`. */
