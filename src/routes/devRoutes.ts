@@ -50,6 +50,14 @@ export function devRoutes(): RouteDef[] {
       view: routeView(() => import('../pages/college/CollegeDevPage').then((m) => m.CollegeDevPage), {}),
     },
     {
+      name: '/__cr-work-creat',
+      view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to: '/cr-work-creat' }),
+    },
+    {
+      name: '/__cr-work-center',
+      view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to: '/cr-work-center' }),
+    },
+    {
       name: '/__city-apply',
       view: routeView(() => import('../pages/my/city/CityApplyDevRedirect').then((m) => m.CityApplyDevRedirect), {}),
     },

@@ -52,22 +52,32 @@ export function batchIdsOf(works: readonly { rsLaunchV2Id: Id64 | null }[]): str
   return ids.length ? ids.join(',') : null;
 }
 
+/** The reply of a batch call, and whether the client already showed its error (an HTTP error status). */
+export class BatchReply extends PageResult<RsLaunchV2BatchOpeationResultDto> {
+  errorShown = false;
+
+  static of(status: number, body: unknown): BatchReply {
+    const read = PageResult.fromJson(body, RsLaunchV2BatchOpeationResultDto.fromJson);
+    const reply = Object.assign(new BatchReply(), read);
+    reply.errorShown = status >= 400;
+    return reply;
+  }
+}
+
 /** Asks to start showing several works; the rows tell which could not. Null without a work that has an id. */
-export async function publishRsLaunchBatch(
-  works: readonly RsInfoV2DetailDto[],
-): Promise<PageResult<RsLaunchV2BatchOpeationResultDto> | null> {
+export async function publishRsLaunchBatch(works: readonly RsInfoV2DetailDto[]): Promise<BatchReply | null> {
   const ids = batchIdsOf(works);
   if (ids == null) return null;
   const res = await http().post(`${RS_LAUNCH_PATH}/tryStartShowRsLaunchV2Batch?rsLaunchV2Ids=${ids}`);
   logger.w(jsonLog('rsLaunch update res', { res: res.data }));
-  return PageResult.fromJson(res.data, RsLaunchV2BatchOpeationResultDto.fromJson);
+  return BatchReply.of(res.status, res.data);
 }
 
 /** Ends showing the works of `ids` (already joined with ","). */
-export async function downRsLaunchBatch(ids: string): Promise<PageResult<RsLaunchV2BatchOpeationResultDto>> {
+export async function downRsLaunchBatch(ids: string): Promise<BatchReply> {
   const res = await http().post(`${RS_LAUNCH_PATH}/endShowRsLaunchV2Batch?rsLaunchV2Ids=${ids}`);
   logger.w(jsonLog('rsLaunch update res', { res: res.data }));
-  return PageResult.fromJson(res.data, RsLaunchV2BatchOpeationResultDto.fromJson);
+  return BatchReply.of(res.status, res.data);
 }
 
 /** One page of the user's own works, newest change first (the sort order replaces any earlier one). */
