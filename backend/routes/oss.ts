@@ -207,6 +207,15 @@ export default function oss(app: FastifyInstance, ctx: BackendContext): void {
     return ok([`${storageHost(req)}/${key}`]);
   });
 
+  // One address per feed item (the key), served from the same few files.
+  app.get('/media/feed/:key/:name', async (req, reply) => {
+    const { key, name } = req.params as { key: string; name: string };
+    const ext = /^[A-Za-z0-9_-]+\.([a-z0-9]+)$/.exec(name)?.[1];
+    const file = join(MEDIA_DIR, name);
+    if (!/^[A-Za-z0-9_-]+$/.test(key) || !ext || !MEDIA_TYPES[ext] || !existsSync(file)) return reply.code(404).send();
+    return sendBytes(req, reply, readFileSync(file), MEDIA_TYPES[ext]);
+  });
+
   app.get('/media/:name', async (req, reply) => {
     const { name } = req.params as { name: string };
     const ext = /^[A-Za-z0-9_-]+\.([a-z0-9]+)$/.exec(name)?.[1];

@@ -44,6 +44,11 @@ export class BackendControl {
     await this.call('DELETE', '/__control/ledger');
   }
 
+  /** How the stand-in's feeds answer (see `FeedScenario` in backend/routes/feed.ts). */
+  async feed(scenario: Record<string, unknown>): Promise<void> {
+    await this.call('POST', '/__control/feed', scenario);
+  }
+
   /** A token record for the account with this phone number, as the carrier one-tap's backend issues it. */
   async issueToken(phone: string): Promise<unknown> {
     return this.call('POST', '/__control/auth/issue', { phone });

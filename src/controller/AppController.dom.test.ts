@@ -15,6 +15,7 @@ import { Completer } from '../platform/rx';
 import { AppPages } from '../routes/AppPages';
 import { InitBinding } from '../routes/InitBinding';
 import { ITopOnConfigService } from '../zorbel_topon/ITopOnConfigService';
+import { TopOnConfigService } from '../zorbel_topon/TopOnConfigService';
 import { AppController, PAGE_CHANNEL_ANSWER } from './AppController';
 import { AdController } from './ad/AdController';
 import { JsonConfigService } from './configs/JsonConfigService';
@@ -38,6 +39,7 @@ beforeEach(async () => {
   SharedPreferences.setMockInitialValues({ AskPolicy: true });
   prefsHolder.set(await SharedPreferences.getInstance());
   new InitBinding().dependencies();
+  await di.loadAll();
   nav.setRoutes([...AppPages.routes]);
   void nav.toNamed('/app-nav-bar');
   jsonConfigDone = Promise.resolve();
@@ -86,7 +88,7 @@ function recordInit(events: string[]) {
       return false;
     }
   }
-  class RecordingTopOn extends ITopOnConfigService {
+  class RecordingTopOn extends TopOnConfigService {
     override initSdk() {
       events.push('initSdk');
     }
@@ -157,11 +159,9 @@ describe('AppController.appInit', () => {
     sim().setPermission('systemAlertWindow', 'granted');
     const app = di.find(AppController);
     const done = app.appInit();
-    await flush();
-    expect(events.at(-1)).toBe('Config.appInit');
+    await vi.waitFor(() => expect(events.at(-1)).toBe('Config.appInit'));
     gates.config.complete();
-    await flush();
-    expect(events.at(-1)).toBe('refreshUser needRefresh=true');
+    await vi.waitFor(() => expect(events.at(-1)).toBe('refreshUser needRefresh=true'));
     gates.user.complete();
     await flush();
     expect(events.at(-1)).toBe('refreshUser needRefresh=true');
@@ -200,7 +200,7 @@ describe('AppController.appInit', () => {
     const app = di.find(AppController);
     const gates = [app.appInit(), app.appInit()];
     expect(gates[1]).toBe(gates[0]);
-    await flush();
+    await vi.waitFor(() => expect(events).toContain('refreshUser needRefresh=true'));
     expect(events.filter((e) => e === 'Config.appInit')).toHaveLength(1);
   });
 

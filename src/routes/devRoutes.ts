@@ -12,6 +12,10 @@ export function devRoutes(): RouteDef[] {
       view: routeView(() => import('../pages/my/edit/EditUserPage').then((m) => m.EditUserPage), {}),
     },
     {
+      name: '/__feed-players',
+      view: routeView(() => import('../pages/home/dev/FeedPlayersDevPage').then((m) => m.FeedPlayersDevPage), {}),
+    },
+    {
       name: '/__video-progress',
       view: routeView(() => import('../views/video/ProgressBarDevPage').then((m) => m.ProgressBarDevPage), {}),
     },
@@ -49,13 +53,10 @@ export function devRoutes(): RouteDef[] {
       name: '/__college',
       view: routeView(() => import('../pages/college/CollegeDevPage').then((m) => m.CollegeDevPage), {}),
     },
+    { name: '/__ads', view: routeView(() => import('../zorbel_topon/dev/AdsDevPage').then((m) => m.AdsDevPage), {}) },
     {
-      name: '/__cr-work-creat',
-      view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to: '/cr-work-creat' }),
-    },
-    {
-      name: '/__cr-work-center',
-      view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to: '/cr-work-center' }),
+      name: '/__cr-center',
+      view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to: '/cr-center' }),
     },
     {
       name: '/__city-apply',

@@ -1,4 +1,5 @@
 import type { LifecycleState, PermissionName, PermissionStatus } from '../HostBridge';
+import type { SimAdsPreset } from './adMediation';
 import type { SimCall } from './simCallLog';
 import type { LoginAnswer, SimAnswer } from './simChannels';
 
@@ -31,6 +32,8 @@ export interface SimPreset {
   login?: LoginAnswer;
   cacheSize?: string;
   scripts?: [channel: string, method: string, answer: SimAnswer][];
+  /** How the simulated ad-mediation SDK answers from the start. */
+  ads?: SimAdsPreset;
 }
 
 declare global {

@@ -26,6 +26,11 @@ export class AdRiskControlService {
     logger.d(`AdRiskControlService.setDeviceInfoError ${msg}`);
   }
 
+  /** Auto-play runs (true) or stopped (false); answers the message that stops it, or the empty text. */
+  async trackPlaybackState(_isPlay: boolean): Promise<string> {
+    return '';
+  }
+
   /** Reports the device online or offline. */
   async setIsOnline(_isOnline: boolean): Promise<void> {}
 

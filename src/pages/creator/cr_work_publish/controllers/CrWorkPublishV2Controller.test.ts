@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { id64 } from '../../../../api/models/codec';
+import { CreatorInfoDto } from '../../../../api/models/zorbel/creator/CreatorInfoDto';
 import { MediaTypeEnum } from '../../../../api/models/zorbel/MediaTypeEnum';
 import { RsBasicInfoV2Vo } from '../../../../api/models/zorbel/v2/RsBasicInfoV2Vo';
 import { RsLaunchV2ParticularInfoVo } from '../../../../api/models/zorbel/v2/RsLaunchV2ParticularInfoVo';
@@ -7,8 +8,10 @@ import { RsLaunchV2Vo, WorksReleaseStatusEnum } from '../../../../api/models/zor
 import { RsLinkAddressV2Vo } from '../../../../api/models/zorbel/v2/RsLinkAddressV2Vo';
 import { RsTagVo } from '../../../../api/models/zorbel/v2/RsTagVo';
 import { OssConfig } from '../../../../common/env/Env';
+import { UserController } from '../../../../controller/UserController';
 import { di } from '../../../../platform/di';
 import { nav } from '../../../../platform/nav';
+import { rx } from '../../../../platform/rx';
 import { standInForFile } from '../../../../test/standIn';
 import { toastError } from '../../../../views/toast';
 import { getFileByUrl } from '../../../../views/upload/getFileByUrl';
@@ -43,6 +46,8 @@ beforeEach(async () => {
   await standIn.reset();
   await standIn.logInSeeded();
   di.reset();
+  // The creator a new work is shown with.
+  di.put(UserController, { creatorInfo: rx(new CreatorInfoDto()) } as unknown as UserController);
   nav.reset();
   nav.setRoutes(
     ['/root', '/home', '/cr-work-creat', '/cr-work-publish', '/cr-work-center'].map((name) => ({ name, view: View })),

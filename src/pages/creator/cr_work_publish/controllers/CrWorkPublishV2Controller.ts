@@ -16,9 +16,9 @@ import { compressImage } from '../../../../views/upload/compressImage';
 import type { LocalFile } from '../../../../views/upload/LocalFile';
 import { localFiles } from '../../../../views/upload/LocalFile';
 import { type OssUploadResult, UploadUtils } from '../../../../views/upload/UploadUtils';
+import { getV2DtoByVo } from '../../../home/media/getV2DtoByVo';
 import { createRsLaunchV2, publishRsLaunch } from '../../cr_work_center/api/rsLaunch_v2.api';
 import { PreviewVideo } from './PreviewVideo';
-import { getV2DtoByVo } from './previewItem';
 
 export const UPLOAD_FAILED_TEXT = '文件上传失败，请重试';
 export const PUBLISHING = '正在发布...';
