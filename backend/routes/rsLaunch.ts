@@ -5,7 +5,7 @@ import { CreatorInfoWithFocusDto } from '../../src/api/models/zorbel/creator/Cre
 import { MediaTypeEnum } from '../../src/api/models/zorbel/MediaTypeEnum';
 import { RsBrowsingV2SimplifyRedisDto } from '../../src/api/models/zorbel/RsBrowsingV2SimplifyRedisDto';
 import { RsInfoV2DetailDto } from '../../src/api/models/zorbel/RsInfoV2DetailDto';
-import { RsLaunchV2Dto } from '../../src/api/models/zorbel/RsLaunchV2Dto';
+import { RsLaunchV2Dto, WorksReleaseStatusEnum } from '../../src/api/models/zorbel/RsLaunchV2Dto';
 import {
   rsBasicInfoV2DtoOf,
   rsLaunchV2DtoOf,
@@ -66,7 +66,7 @@ function rowOf(work: OwnWork): JsonObject {
     dismissReason: work.dismissReason,
     modifyTime: DateTime.fromEpochMs(work.modifyMs),
     rsLaunchV2Id: work.id,
-    worksReleaseStatusEnum: work.status,
+    worksReleaseStatusEnum: WorksReleaseStatusEnum[work.status],
   });
   const item = new RsInfoV2DetailDto(
     CreatorInfoWithFocusDto.fromJson(creatorFixture()),

@@ -121,6 +121,7 @@ describe('works API', () => {
       new RsLaunchV2Vo({ worksReleaseStatusEnum: WorksReleaseStatusEnum.REJECTED }),
     );
     expect(rejected.data![0]!.getCoverMini()).toBe('/media/sample.jpg');
+    expect(rejected.data![0]!.rsLaunchV2DTO).toMatchObject({ worksReleaseStatusEnum: { name: 'REJECTED' } });
   });
 
   it('joins the batch ids in list order, leaves id-less works out and sends nothing when none remain', async () => {
