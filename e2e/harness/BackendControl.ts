@@ -1,5 +1,6 @@
 import type { FaultRule } from '../../backend/control/FaultTable';
 import type { LedgerEntry } from '../../backend/control/Ledger';
+import type { RiskScript } from '../../backend/riskScript';
 
 /** The stand-in backend's control API as seen by a browser test. */
 export class BackendControl {
@@ -52,5 +53,10 @@ export class BackendControl {
   /** A token record for the account with this phone number, as the carrier one-tap's backend issues it. */
   async issueToken(phone: string): Promise<unknown> {
     return this.call('POST', '/__control/auth/issue', { phone });
+  }
+
+  /** Scripts the risk verdicts, the device-status code and the tag document (merged into the current script). */
+  async risk(parts: RiskScript): Promise<void> {
+    await this.call('POST', '/__control/risk', parts);
   }
 }

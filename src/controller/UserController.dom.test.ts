@@ -10,7 +10,7 @@ import { secureStore } from '../platform/secure';
 import { captureLog } from '../test/captureLog';
 import { standInForFile } from '../test/standIn';
 import { AdRiskControlService } from './ad/risk/AdRiskControlService';
-import { SafeEventKind } from './ad/risk/SafeEvent';
+import { SafeEventType } from './ad/risk/SafeEvent';
 import { TikTokPageTag, UserController } from './UserController';
 import { UserWalletService } from './UserWalletService';
 import { clearStoredSession, putUserServices } from './userTestKit';
@@ -67,7 +67,7 @@ describe('afterLogin', () => {
     expect(Config.prefs.getString('isFrstLogin')).toBe('first');
     await flush();
     expect(tokenCalls()).toEqual(['<token>']);
-    expect(events.mock.calls.map(([e]) => e.kind)).toEqual([SafeEventKind.login]);
+    expect(events.mock.calls.map(([e]) => e.type)).toEqual([SafeEventType.login]);
     expect(localStorage.getItem('CapacitorStorage.token')).toBeNull();
     expect(DeviceUtils.initDeviceInfo).toHaveBeenCalledTimes(1);
     expect(DeviceUtils.addRecordDeviceInfo).toHaveBeenCalledTimes(1);

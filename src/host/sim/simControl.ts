@@ -32,6 +32,8 @@ export interface SimPreset {
   login?: LoginAnswer;
   cacheSize?: string;
   scripts?: [channel: string, method: string, answer: SimAnswer][];
+  /** The simulated risk SDKs' SIM and developer-mode answers from the start. */
+  risk?: { sim?: boolean | 'none' | 'fail'; developerMode?: boolean | 'fail' };
   /** How the simulated ad-mediation SDK answers from the start. */
   ads?: SimAdsPreset;
 }
