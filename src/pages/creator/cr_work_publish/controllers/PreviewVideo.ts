@@ -32,11 +32,16 @@ export class PreviewVideo {
     return this.aspectRatio.value != null;
   }
 
-  /** The view hands over its element once (null when it goes away). */
-  attach(element: VideoElement | null): void {
-    if (this.disposed || element === this.element) return;
+  /** The view's ref callback (stable): its element, or null when it goes away, which releases the source. */
+  readonly attach = (element: VideoElement | null): void => {
+    if (element === this.element) return;
+    if (!element) {
+      this.release();
+      return;
+    }
+    if (this.disposed) return;
+    this.release();
     this.element = element;
-    if (!element) return;
     element.addEventListener('loadedmetadata', () => {
       if (this.disposed || this.element !== element) return;
       if (element.videoWidth > 0 && element.videoHeight > 0) {
@@ -46,7 +51,7 @@ export class PreviewVideo {
       void this.play();
     });
     element.src = this.src;
-  }
+  };
 
   async play(): Promise<void> {
     const el = this.element;
@@ -71,10 +76,15 @@ export class PreviewVideo {
   }
 
   dispose(): void {
-    if (this.disposed) return;
     this.disposed = true;
+    this.release();
+  }
+
+  /** Takes the source away from the element, which the player then lets go. */
+  private release(): void {
     const el = this.element;
     this.element = null;
+    this.playing.value = false;
     if (!el) return;
     el.pause();
     el.removeAttribute('src');

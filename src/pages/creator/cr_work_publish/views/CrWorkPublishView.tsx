@@ -52,7 +52,7 @@ const Preview = observer(function Preview({ c }: { c: CrWorkPublishV2Controller 
         {player && (
           // biome-ignore lint/a11y/useMediaCaption: a video picked on the device comes without caption tracks
           <video
-            ref={(el) => player.attach(el)}
+            ref={player.attach}
             data-testid="publish-preview-video"
             playsInline
             style={{ width: '100%', aspectRatio: String(ratio), maxHeight: '100%', display: 'block', margin: 'auto' }}
