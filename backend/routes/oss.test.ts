@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type BackendServer, createServer } from '../server';
+import { MEDIA_DIR } from './oss';
 
 let server: BackendServer;
 beforeAll(async () => {
@@ -75,12 +78,13 @@ describe('object storage', () => {
     const { data } = await policy('video/clip.webm');
     const form = new FormData();
     for (const [k, v] of Object.entries(signedFields(data!, 'video/clip.webm'))) form.append(k, v);
-    form.append('file', new Blob(['webm!'], { type: 'video/webm' }), 'clip.webm');
+    const clip = readFileSync(join(MEDIA_DIR, 'sample.webm'));
+    form.append('file', new Blob([clip], { type: 'video/webm' }), 'clip.webm');
     expect((await fetch(`${server.url}/oss`, { method: 'POST', body: form })).status).toBe(204);
     const frame = await fetch(`${server.url}/oss/video/clip.webm?x-oss-process=video/snapshot,t_56,m_fast`);
     expect(frame.headers.get('content-type')).toBe('image/jpeg');
     expect(new Uint8Array(await frame.arrayBuffer()).subarray(0, 2)).toEqual(new Uint8Array([0xff, 0xd8]));
-    expect(await (await fetch(`${server.url}/oss/video/clip.webm`)).text()).toBe('webm!');
+    expect(Buffer.from(await (await fetch(`${server.url}/oss/video/clip.webm`)).arrayBuffer()).equals(clip)).toBe(true);
 
     const { data: png } = await policy('app/k2.png');
     await post(signedFields(png!, 'app/k2.png'));

@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MEDIA_DIR } from '../../../../../backend/routes/oss';
 import { id64 } from '../../../../api/models/codec';
 import { CreatorInfoDto } from '../../../../api/models/zorbel/creator/CreatorInfoDto';
 import { MediaTypeEnum } from '../../../../api/models/zorbel/MediaTypeEnum';
@@ -64,7 +67,8 @@ afterEach(() => {
 function newBody(mediaType: MediaTypeEnum = MediaTypeEnum.PICTURE): RsLaunchV2ParticularInfoVo {
   const video = mediaType === MediaTypeEnum.VIDEO;
   const name = video ? VIDEO_NAME : PICTURE_NAME;
-  const file = localFiles.add(`/picked/${name}`, new Blob(['media'], { type: video ? 'video/webm' : 'image/jpeg' }));
+  const bytes = readFileSync(join(MEDIA_DIR, video ? 'sample.webm' : 'sample.jpg'));
+  const file = localFiles.add(`/picked/${name}`, new Blob([bytes], { type: video ? 'video/webm' : 'image/jpeg' }));
   const body = new RsLaunchV2ParticularInfoVo();
   body.rsLinkAddressV2VO = new RsLinkAddressV2Vo();
   body.rsBasicInfoV2VO = new RsBasicInfoV2Vo({ mediaTypeEnum: mediaType, resourceSize: 2.5 });
