@@ -171,7 +171,10 @@ export default function orders(app: FastifyInstance, ctx: BackendContext): void 
     if (found.order.orderStatusEnum !== OrderStatusEnum.TO_BE_PAID) return fail('B0004', '订单状态不可支付');
     const amount = (found.order.orderSettlementAmount ?? 0).toFixed(2);
     const content = signedContent(found.order.orderNo ?? '', amount, notifyUrlOf(req));
-    return ok({ aliPayStr: `${content}&sign=${sign(content)}`, thirdTypeEnum: found.order.thirdTypeEnum });
+    return ok({
+      aliPayStr: `${content}&sign=${sign(content)}`,
+      thirdTypeEnum: found.order.thirdTypeEnum?.name ?? null,
+    });
   });
 
   // The provider's server reports a payment: the order text it was given, signed by us, and the trade state.

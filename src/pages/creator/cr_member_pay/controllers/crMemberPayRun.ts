@@ -104,7 +104,7 @@ export async function payCrMember(
       return false;
     }
     const pay = created.data;
-    logger.w('createRes.data', { orderCommonId, thirdTypeEnum: pay?.thirdTypeEnum ?? null });
+    logger.w('createRes.data', { orderCommonId, thirdTypeEnum: pay?.thirdTypeEnum?.name ?? null });
     if (created.code !== ReplyCode.success) return false;
     if (!pay?.aliPayStr || pay.thirdTypeEnum !== ThirdTypeEnum.ALIPAY) {
       close();
