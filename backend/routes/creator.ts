@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { JsonObject } from '../../src/api/json';
-import { DateTime } from '../../src/api/models/codec';
+import { DateTime, id64ToJson } from '../../src/api/models/codec';
 import { OrderTypeEnum } from '../../src/api/models/pqt/OrderCommonVo';
 import {
   CreatorApplyDto,
@@ -114,7 +114,7 @@ export default function creator(app: FastifyInstance, ctx: BackendContext): void
       remark: text(body.orderDescRemark) ?? '创作者认证',
       type: OrderTypeEnum.AUTHOR_PERMISSIONS,
     });
-    return ok(order.orderCommonId);
+    return ok(order.orderCommonId == null ? null : id64ToJson(order.orderCommonId));
   });
 
   // Tests: the user's latest application and the plans offered; the stored profile edits.

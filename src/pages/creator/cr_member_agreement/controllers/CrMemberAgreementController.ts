@@ -69,7 +69,14 @@ export class CrMemberAgreementController extends Controller {
   async goToPay(): Promise<void> {
     const plan = this.plan.value;
     if (!plan) return;
-    const overlay = loading2('正在创建订单');
+    const handle = loading2('正在创建订单');
+    let open = true;
+    const overlay = {
+      close: () => {
+        if (open) handle.close();
+        open = false;
+      },
+    };
     let order: OrderCommonDto | null = null;
     try {
       let bought: Result<Id64>;
