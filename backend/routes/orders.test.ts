@@ -18,7 +18,10 @@ beforeEach(async () => {
     const pair = (await control('/__control/auth/issue', { phone })).json() as { tokenHead: string; token: string };
     return pair.tokenHead + pair.token;
   };
-  tokens = { phoneUser: await issue(SEED_ACCOUNTS.phoneUser.phone), namedUser: await issue(SEED_ACCOUNTS.namedUser.phone) };
+  tokens = {
+    phoneUser: await issue(SEED_ACCOUNTS.phoneUser.phone),
+    namedUser: await issue(SEED_ACCOUNTS.namedUser.phone),
+  };
 });
 
 const as = (who: keyof typeof tokens) => ({ authorization: tokens[who] });
