@@ -1,4 +1,4 @@
-import type { OrderCommonDto } from '../../../../api/models/pqt/OrderCommonDto';
+import { OrderCommonDto } from '../../../../api/models/pqt/OrderCommonDto';
 import { UserController } from '../../../../controller/UserController';
 import { Controller, di } from '../../../../platform/di';
 import type { Route } from '../../../../platform/nav';
@@ -12,7 +12,8 @@ export class CrMemberPayController extends Controller {
 
   constructor(private readonly route: Route) {
     super();
-    this.order = route.arguments as OrderCommonDto;
+    // The plan page always hands the order over; a route opened without one shows an empty order that pays nothing.
+    this.order = route.arguments instanceof OrderCommonDto ? route.arguments : new OrderCommonDto();
   }
 
   /** Pays the order; a confirmed payment replaces this page by the result page. */

@@ -12,7 +12,15 @@ import { rx } from '../../../../platform/rx';
 import { standInForFile } from '../../../../test/standIn';
 import { TRY_TO_PAY_PATH } from '../api/creatorInfo.api';
 import { COMMON_ORDER_PATH } from '../api/creatorOrder.api';
-import { ALIPAY_FAILED, checkOrder, ORDER_TEXT_FAILED, POLL_FAILED, POLL_PENDING, payCrMember } from './crMemberPayRun';
+import {
+  ALIPAY_ANSWER_BOUND_MS,
+  ALIPAY_FAILED,
+  checkOrder,
+  ORDER_TEXT_FAILED,
+  POLL_FAILED,
+  POLL_PENDING,
+  payCrMember,
+} from './crMemberPayRun';
 
 /** What the run showed, in order: the indicator opening and closing, toasts, the outcome. */
 const events: string[] = [];
@@ -35,6 +43,7 @@ const PAID = { resultStatus: '9000', memo: '' };
 
 /** The pauses the run asked for; each one moves the clock on by its length at once. */
 let pauses: number[];
+let sdkBoundPasses: boolean;
 let refresh: ReturnType<typeof vi.fn>;
 let logLines: string[];
 
@@ -47,9 +56,13 @@ beforeEach(async () => {
   pauses = [];
   logLines = [];
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.spyOn(clock, 'delay').mockImplementation(async (ms: number) => {
-    pauses.push(ms);
+  sdkBoundPasses = false;
+  vi.spyOn(clock, 'delay').mockImplementation((ms: number) => {
+    // The wait for the SDK's answer runs beside every payment: it ends only when a test lets it.
+    if (ms === ALIPAY_ANSWER_BOUND_MS && !sdkBoundPasses) return new Promise<void>(() => undefined);
+    if (ms !== ALIPAY_ANSWER_BOUND_MS) pauses.push(ms);
     vi.setSystemTime(Date.now() + ms);
+    return Promise.resolve();
   });
   log.setSink((_level, line) => logLines.push(line));
   refresh = vi.fn(async () => {
@@ -189,6 +202,14 @@ describe('every way out closes the indicator once and answers once', () => {
     await arrange();
     expect(await pay()).toBe(false);
     expect(events).toEqual(['open', 'close', message]);
+  });
+
+  it('an SDK that never answers: after its bound the service decides (here: not paid)', async () => {
+    sdkBoundPasses = true;
+    alipay.neverAnswer();
+    expect(await pay()).toBe(false);
+    expect(await lookups()).toBe(5);
+    expect(events).toEqual(['open', 'close', `error:${POLL_FAILED}`]);
   });
 
   it('a refused order (already paid) closes the indicator and answers false', async () => {

@@ -21,6 +21,8 @@ export const POLL_ATTEMPTS = 5;
 export const POLL_PAUSE_MS = 1_000;
 /** How long look-ups without a reply are retried, counted from the first look-up. */
 export const POLL_BOUND_MS = 30_000;
+/** How long the run waits for the Alipay SDK's answer before it asks the service about the order instead. */
+export const ALIPAY_ANSWER_BOUND_MS = 300_000;
 
 export const ORDER_TEXT_FAILED = '获取订单信息失败，请稍后重试';
 export const ALIPAY_FAILED = '支付宝支付异常，请重试';
@@ -57,6 +59,11 @@ export async function checkOrder(orderCommonId: Id64): Promise<PollOutcome> {
     await clock.delay(POLL_PAUSE_MS);
     if (misses >= POLL_ATTEMPTS) return 'unpaid';
   }
+}
+
+/** The promise's value, or null when it has not settled within `ms` of the clock. */
+function answerWithin<T>(pending: Promise<T>, ms: number): Promise<T | null> {
+  return Promise.race([pending, clock.delay(ms).then(() => null)]);
 }
 
 export interface PayOptions {
@@ -112,27 +119,32 @@ export async function payCrMember(
       return false;
     }
 
-    let result: AlipayResult;
+    let result: AlipayResult | null;
     try {
       const sdk = await alipay();
-      result = await sdk.pay(pay.aliPayStr, Env.isProd() ? 'online' : 'sandbox');
+      result = await answerWithin(sdk.pay(pay.aliPayStr, Env.isProd() ? 'online' : 'sandbox'), ALIPAY_ANSWER_BOUND_MS);
     } catch (e) {
       logger.w('aliPay failed ', e);
       close();
       toastError(ALIPAY_FAILED);
       return false;
     }
-    const status = result.resultStatus;
-    logger.w(`message aliPay ${status !== 9000} `, {
-      orderCommonId,
-      resultStatus: status ?? null,
-      memo: result.memo ?? null,
-    });
-    if (String(status) !== '9000') {
-      close();
-      const memo = memoOf(result);
-      toastError(memo ? `支付失败：${memo}` : '支付失败，请重试。');
-      return false;
+    if (result === null) {
+      // The SDK never answered: the order's state on the service decides.
+      logger.w(`aliPay gave no answer within ${ALIPAY_ANSWER_BOUND_MS} ms`, { orderCommonId });
+    } else {
+      const status = result.resultStatus;
+      logger.w(`message aliPay ${status !== 9000} `, {
+        orderCommonId,
+        resultStatus: status ?? null,
+        memo: result.memo ?? null,
+      });
+      if (String(status) !== '9000') {
+        close();
+        const memo = memoOf(result);
+        toastError(memo ? `支付失败：${memo}` : '支付失败，请重试。');
+        return false;
+      }
     }
 
     let outcome: PollOutcome;
