@@ -244,7 +244,7 @@ describe('checkStatus', () => {
   it('no reply: the network message, and the page keeps its loading view', async () => {
     await standIn.fault({ path: GET_CREATOR_APPLY_PATH, kind: 'noReply' });
     const c = await check();
-    expect(events).toEqual(['error:网络异常，请稍后重试']);
+    expect(events).toEqual(['ok:网络异常，请稍后重试']);
     expect(c.loaded.value).toBe(false);
     expect(routes()).toEqual(['/home', '/cr-result']);
   });

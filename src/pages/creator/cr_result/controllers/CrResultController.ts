@@ -9,11 +9,12 @@ import { UserController } from '../../../../controller/UserController';
 import { Controller, di } from '../../../../platform/di';
 import type { Route } from '../../../../platform/nav';
 import { rx } from '../../../../platform/rx';
-import { toastError } from '../../../../views/toast';
+import { toastError, toastOk } from '../../../../views/toast';
 import { replaceRoute } from '../../common/replaceRoute';
 import { getCreatorApply } from '../api/creatorApply.api';
 
 export const NO_CREATOR = '数据异常，未查询到创作者！';
+const NETWORK_FAILED = '网络异常，请稍后重试';
 
 /** The result page: the review state of the user's latest application, checked once when the page is ready. */
 export class CrResultController extends Controller {
@@ -38,7 +39,7 @@ export class CrResultController extends Controller {
       reply = await getCreatorApply();
     } catch (e) {
       logger.w('getCreatorApply failed ', e);
-      toastError();
+      toastOk(NETWORK_FAILED);
       return;
     }
     const apply = reply.data;
