@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { id64 } from '../../../../api/models/codec';
+import { DateTime, id64 } from '../../../../api/models/codec';
 import type { OrderTypeEnum } from '../../../../api/models/pqt/OrderCommonVo';
+import { CreatorInfoDto } from '../../../../api/models/zorbel/creator/CreatorInfoDto';
 import { Env } from '../../../../common/env/Env';
 import { UserController } from '../../../../controller/UserController';
 import { simAlipayControl } from '../../../../host/sim/alipay';
@@ -12,6 +13,7 @@ import { rx } from '../../../../platform/rx';
 import { standInForFile } from '../../../../test/standIn';
 import { TRY_TO_PAY_PATH } from '../api/creatorInfo.api';
 import { COMMON_ORDER_PATH } from '../api/creatorOrder.api';
+import { openCertificationResult } from '../views/openPayResult';
 import {
   ALIPAY_ANSWER_BOUND_MS,
   ALIPAY_FAILED,
@@ -230,11 +232,21 @@ describe('every way out closes the indicator once and answers once', () => {
   });
 });
 
-describe('the default outcome', () => {
+describe('the success outcomes', () => {
+  it.each([
+    ['without an end date', null, null],
+    ['with an end date', DateTime.local(2025, 5, 6, 23, 59), '认证有效期至 2025-05-06'],
+  ])('the certification result %s shows the sub text %j', (_, end, subText) => {
+    di.find(UserController).creatorInfo.value = new CreatorInfoDto({ creatorAuthExpTime: end });
+    openCertificationResult(null);
+    expect(nav.current?.name).toBe('PayResultPage');
+    expect(nav.current?.arguments).toEqual({ title: '支付结果', subText });
+  });
+
   it.each([
     [true, ['PayResultPage']],
     [false, ['/caller', 'PayResultPage']],
-  ])('offToResult %s leaves the stack %j', async (offToResult, stack) => {
+  ])('without a callback, offToResult %s leaves the stack %j', async (offToResult, stack) => {
     alipay.next(PAID, { notify: true });
     expect(await payCrMember(ORDER, null, { offToResult })).toBe(true);
     expect(nav.stack.map((r) => r.name)).toEqual(stack);
