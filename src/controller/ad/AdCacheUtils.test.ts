@@ -86,7 +86,7 @@ describe('AdCacheUtils', () => {
     expect([AdCacheUtils.rxVideoProgress.value, AdCacheUtils.getTodayActive().value]).toEqual([180, -1]);
   });
 
-  it('the video budget goes down and stays at 0; today\'s best price is stored', () => {
+  it("the video budget goes down and stays at 0; today's best price is stored", () => {
     AdCacheUtils.setVideoProgress({ reduce: 179 });
     AdCacheUtils.setVideoProgress({ reduce: 2 });
     expect(AdCacheUtils.rxVideoProgress.value).toBe(1);
@@ -97,9 +97,15 @@ describe('AdCacheUtils', () => {
   });
 
   it('the ad countdown holder restores the five stored 穿山甲 countdowns', async () => {
-    await load({ 'countDownTask_rewardAdOnDayCount_穿山甲': 1234, 'countDownTask_bannerAdOnDayCount_穿山甲': 99 });
+    await load({ countDownTask_rewardAdOnDayCount_穿山甲: 1234, countDownTask_bannerAdOnDayCount_穿山甲: 99 });
     const holder = new AdCountdownController();
-    expect([...holder.tasks.keys()].map((t) => t.name)).toEqual(['reward', 'draw', 'interstitialFull', 'feedOne', 'banner']);
+    expect([...holder.tasks.keys()].map((t) => t.name)).toEqual([
+      'reward',
+      'draw',
+      'interstitialFull',
+      'feedOne',
+      'banner',
+    ]);
     expect(holder.tasks.get(reward)?.endTime).toBe(1234);
     expect(holder.tasks.get(banner)?.endTime).toBe(99);
   });

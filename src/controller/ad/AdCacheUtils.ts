@@ -118,7 +118,8 @@ export class AdCacheUtils {
     void cache.setInt(VIDEO_PROGRESS_KEY, VIDEO_PROGRESS_CAP);
     for (const network of adList) {
       const cap = adDailyCaps[network] ?? 0;
-      for (const type of DAILY_TYPES) void cache.setInt(AdCacheUtils.getSharedKey(type, null, { adType: network }), cap);
+      for (const type of DAILY_TYPES)
+        void cache.setInt(AdCacheUtils.getSharedKey(type, null, { adType: network }), cap);
     }
     void cache.setInt(AdCacheUtils.chestKey, CHEST_CAP);
     void cache.setDouble(TODAY_ACTIVE_KEY, -1.0);

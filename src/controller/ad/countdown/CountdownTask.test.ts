@@ -75,12 +75,12 @@ describe('CountdownTask', () => {
   });
 
   it.each([
-    { args: [5] as const, end: T0 + 5 * MIN },
-    { args: [T0 - 1000, { isEndTimeMode: true }] as const, end: T0 - 1000 },
-    { args: [-1, { isEndTimeMode: true }] as const, end: -1 },
-  ])('reset($args) ends at $end', ({ args, end }) => {
+    { value: 5, isEndTimeMode: false, end: T0 + 5 * MIN },
+    { value: T0 - 1000, isEndTimeMode: true, end: T0 - 1000 },
+    { value: -1, isEndTimeMode: true, end: -1 },
+  ])('reset($value, isEndTimeMode $isEndTimeMode) ends at $end', ({ value, isEndTimeMode, end }) => {
     const task = new CountdownTask();
-    task.reset(...(args as [number, { isEndTimeMode?: boolean }?]));
+    task.reset(value, { isEndTimeMode });
     expect(task.endTime).toBe(end);
   });
 

@@ -8,7 +8,7 @@ import { type Rx, rx } from '../../../platform/rx';
 export class CountdownTimerController {
   endTime = 0;
   readonly remainingMs: Rx<number> = rx(0);
-  private _timer: unknown = null;
+  private _timer: number | null = null;
 
   constructor(endTime = 0) {
     this.endTime = endTime;

@@ -1,7 +1,11 @@
 // Placeholder until the device risk control is built: does nothing observable, except that a device check is
 // answered with a stable device security id so that device registration can proceed.
 import { logger } from '../../../common/logger';
+import { clock } from '../../../platform/clock';
 import { SharedPreferences } from '../../../platform/prefs';
+import { type Rx, rx } from '../../../platform/rx';
+import type { AdWatchType } from '../../../zorbel_topon/core/AdWatchType';
+import { getAdCountDownTime, trackPlaybackState } from './adGates';
 import { type SafeEvent, SafeEventKind } from './SafeEvent';
 import { SafeRiskRes } from './SafeRiskRes';
 
@@ -18,6 +22,30 @@ function newId(): string {
 
 /** The app-wide risk state and the gates of reward and draw ads. */
 export class AdRiskControlService {
+  /** Rewards are banned on this device. */
+  readonly isNoAd: Rx<boolean> = rx(false);
+  readonly lastOperateTime: Rx<number> = rx(clock.nowMs());
+
+  /** Notes an ad start. */
+  updateOperateTime(): void {
+    this.lastOperateTime.value = clock.nowMs();
+  }
+
+  /** The message of the current ban reason. */
+  getErrorMessage(): string {
+    return '';
+  }
+
+  /** When an ad of this type and network may next show on this device (0: now); never fails. */
+  getAdCountDownTime(type: AdWatchType, network?: string | null): Promise<number> {
+    return getAdCountDownTime(type, network);
+  }
+
+  /** Reports auto-play running or stopping: empty when it may go on, else the message; never fails. */
+  trackPlaybackState(isPlay: boolean): Promise<string> {
+    return trackPlaybackState(isPlay);
+  }
+
   /** Re-checks the server's risk verdict. */
   async setRisk(): Promise<void> {}
 
