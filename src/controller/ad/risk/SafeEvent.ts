@@ -32,6 +32,11 @@ export class SafeEvent {
     return new SafeEvent(SafeEventKind.check, RiskSdk.aliyun);
   }
 
+  /** The activity check of an ad type. */
+  static activity(adtype: string): SafeEvent {
+    return new SafeEvent(SafeEventKind.activity, RiskSdk.douyin, 'activity', adtype);
+  }
+
   /** The Douyin log-in event. */
   static login(): SafeEvent {
     return new SafeEvent(SafeEventKind.login, RiskSdk.douyin, 'login');

@@ -1,0 +1,2 @@
+export { TopOnSplashEventListener } from './TopOnSplashEventListener';
+export { ToponCommonEventListener } from './ToponCommonEventListener';
