@@ -35,6 +35,8 @@ beforeEach(async () => {
   di.reset();
   sdk = new FakeAdSdk().install();
   heard = [];
+  // Recording listeners in place of the reward road's, registered first so that the provider leaves them.
+  listenAll();
   toponListenProvider();
   await di.loadAll();
 });
@@ -82,6 +84,8 @@ describe('listeners by tag', () => {
   });
 
   it('without listeners the events still move the status', async () => {
+    di.delete(IAdEventListen, 'reward');
+    di.delete(IAdEventListen, 'rewardAuto');
     const reward = di.find(ToponRewardService);
     const status = reward.getRxStatus(P.reward.ks);
     await settle();
