@@ -1,6 +1,7 @@
 import { pathMatches } from './pathMatches';
 
-export type FaultKind = 'noReply' | 'status' | 'delay';
+/** noReply: the connection is cut unhandled; replyLost: the request is handled, then the connection is cut. */
+export type FaultKind = 'noReply' | 'replyLost' | 'status' | 'delay';
 
 export interface FaultRule {
   /** Path without query; a trailing "*" matches every path with that beginning. */
@@ -18,14 +19,14 @@ export interface FaultRule {
   times?: number;
 }
 
-const KINDS = new Set<FaultKind>(['noReply', 'status', 'delay']);
+const KINDS = new Set<FaultKind>(['noReply', 'replyLost', 'status', 'delay']);
 export const MAX_DELAY_MS = 120_000;
 
 /** Checks a fault from the control API; returns the message of what is wrong, or null. */
 export function faultProblem(f: Partial<FaultRule> | null | undefined): string | null {
   if (!f || typeof f !== 'object') return 'a fault object is required';
   if (typeof f.path !== 'string' || !f.path.startsWith('/')) return '"path" must start with "/"';
-  if (!f.kind || !KINDS.has(f.kind)) return '"kind" must be noReply, status or delay';
+  if (!f.kind || !KINDS.has(f.kind)) return '"kind" must be noReply, replyLost, status or delay';
   if (f.method !== undefined && typeof f.method !== 'string') return '"method" must be text';
   if (f.status !== undefined && !(Number.isInteger(f.status) && f.status >= 100 && f.status <= 599)) {
     return '"status" must be an HTTP status';

@@ -27,6 +27,8 @@ export function installControl(app: FastifyInstance, state: BackendState): void 
   const faults = new FaultTable();
   const ledger = new Ledger();
   const entries = new WeakMap<FastifyRequest, LedgerEntry>();
+  /** Requests handled as usual whose reply never reaches the client. */
+  const lostReplies = new WeakSet<FastifyRequest>();
 
   app.addHook('onRequest', async (req) => {
     const path = pathOf(req.url);
@@ -53,6 +55,10 @@ export function installControl(app: FastifyInstance, state: BackendState): void 
       await sleep(fault.delayMs ?? 0);
       return;
     }
+    if (fault.kind === 'replyLost') {
+      lostReplies.add(req);
+      return;
+    }
     if (fault.kind === 'noReply') {
       reply.hijack();
       req.raw.socket.destroy();
@@ -61,6 +67,11 @@ export function installControl(app: FastifyInstance, state: BackendState): void 
     reply.code(fault.status ?? 500);
     if (typeof fault.body === 'string') reply.type('text/plain; charset=utf-8');
     return reply.send(fault.body ?? '');
+  });
+
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (lostReplies.has(req)) req.raw.socket.destroy();
+    return payload;
   });
 
   app.post('/__control/reset', async (req, reply) => {

@@ -39,7 +39,6 @@ function impressionId(extraDic: Record<string, unknown>): string | null {
 /** A close that came while a settlement of its impression was still running: shown once the last one ends. */
 interface PendingClose {
   response: AdResponse;
-  placement: string | null;
   record: AdBrowseRecordsDto;
 }
 
@@ -166,11 +165,15 @@ export class ToponCommonEventListener extends AdEventCommonListen {
       this.adController.clearNoReward(response.requestID, response.placementID);
       return;
     }
-    const placement = this.tag === 'rewardAuto' ? this.feedPlacementId : null;
-    clock.setTimeout(() => this._close(response, record, placement), CLOSE_DELAY_MS);
+    clock.setTimeout(() => this._close(response, record), CLOSE_DELAY_MS);
   }
 
-  private _close(response: AdResponse, record: AdBrowseRecordsDto, placement: string | null): void {
+  /** The coin dialog's feed ad ("rewardAuto" only), read when the dialog is about to open. */
+  private get _dialogFeed(): string | null {
+    return this.tag === 'rewardAuto' ? this.feedPlacementId : null;
+  }
+
+  private _close(response: AdResponse, record: AdBrowseRecordsDto): void {
     if (!this.user.isLogin.value) {
       toastOk(NOT_LOGGED_IN);
       return;
@@ -179,7 +182,7 @@ export class ToponCommonEventListener extends AdEventCommonListen {
     const requestId = record.requestId;
     if (requestId != null && (this._running.get(requestId) ?? 0) > 0) {
       // The price is still on its way: the last settlement of this impression shows the dialog.
-      this._pendingClose.set(requestId, { response, placement, record });
+      this._pendingClose.set(requestId, { response, record });
       return;
     }
     if (record.rewardHandOver) {
@@ -191,11 +194,11 @@ export class ToponCommonEventListener extends AdEventCommonListen {
     if (price == null) {
       // No request id: the settlement shows the dialog when the price arrives, with what the close knew.
       record.closeResponse = response;
-      record.closePlacement = placement;
+      record.closePlacement = this._dialogFeed;
       record.rewardHandOver = true;
       return;
     }
-    this._show(price, 'http', response, placement);
+    this._show(price, 'http', response, this._dialogFeed);
   }
 
   /** Gives the record its request id and settlement key, and a price callback summing into the request's entry. */
@@ -232,7 +235,7 @@ export class ToponCommonEventListener extends AdEventCommonListen {
     this._pendingClose.delete(requestId);
     const price = this.priceMap.get(requestId);
     this.priceMap.delete(requestId);
-    if (price != null) this._show(price, 'http', pending.response, pending.placement);
+    if (price != null) this._show(price, 'http', pending.response, this._dialogFeed);
     else if (pending.record.rewardHandOver) this._show(0, '0ad', pending.response, null);
     else if (pending.record.settleMsg) toastOk(pending.record.settleMsg);
   }
