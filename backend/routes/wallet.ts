@@ -26,7 +26,7 @@ export const WALLET_DEFAULT_ROWS = { income: 20, withdraw: 17 } as const;
 /** Amounts are kept in steps of 0.0001 yuan, so that sums stay exact. */
 const UNITS = 10_000;
 /** The most one revenue report credits, in 0.0001 steps, unless a test sets another cap. */
-export const DEFAULT_MAX_CREDIT_UNITS = 5_000;
+export const DEFAULT_MAX_CREDIT_UNITS = 50_000;
 
 export type RevenueType = 'AGENCY_COMMISSIEN' | 'TEAM_COMMISSIEN';
 
