@@ -12,7 +12,10 @@ const overlays = vi.hoisted(() => ({ open: [] as string[], closed: 0 }));
 vi.mock('../../views/loading/loading', () => ({
   loading2: (text: string) => {
     overlays.open.push(text);
-    return { name: 'loading', isOpen: true, close: () => void (overlays.closed += 1) };
+    const close = () => {
+      overlays.closed += 1;
+    };
+    return { name: 'loading', isOpen: true, close };
   },
 }));
 const toasts = vi.hoisted(() => [] as string[]);
