@@ -11,8 +11,6 @@ import {
   AppVideoBinding,
   CrAgreementBinding,
   CrApplyBinding,
-  CrCenterBinding,
-  CrDataReportBinding,
   CrMemberAgreementBinding,
   CrMemberFansListBinding,
   CrMemberListBinding,
@@ -47,7 +45,14 @@ function buildRoutes(): RouteDef[] {
     { name: '/cr-apply', view: placeholderView('/cr-apply'), binding: new CrApplyBinding() },
     { name: '/cr-result', view: placeholderView('/cr-result'), binding: new CrResultBinding() },
     { name: '/cr-agreement', view: placeholderView('/cr-agreement'), binding: new CrAgreementBinding() },
-    { name: '/cr-center', view: placeholderView('/cr-center'), binding: new CrCenterBinding() },
+    {
+      name: '/cr-center',
+      ...lazyPage(
+        () => import('../pages/creator/cr_center/views/CrCenterView').then((m) => m.CrCenterView),
+        {},
+        () => import('../pages/creator/cr_center/bindings/CrCenterBinding').then((m) => new m.CrCenterBinding()),
+      ),
+    },
     {
       name: '/cr-member-agreement',
       view: placeholderView('/cr-member-agreement'),
@@ -59,7 +64,17 @@ function buildRoutes(): RouteDef[] {
     { name: '/cr-work-creat', view: placeholderView('/cr-work-creat'), binding: new CrWorkCreatBinding() },
     { name: '/cr-work-publish', view: placeholderView('/cr-work-publish'), binding: new CrWorkPublishBinding() },
     { name: '/cr-work-center', view: placeholderView('/cr-work-center'), binding: new CrWorkCenterBinding() },
-    { name: '/cr-data-report', view: placeholderView('/cr-data-report'), binding: new CrDataReportBinding() },
+    {
+      name: '/cr-data-report',
+      ...lazyPage(
+        () => import('../pages/creator/cr_data_report/views/CrDataReportView').then((m) => m.CrDataReportView),
+        {},
+        () =>
+          import('../pages/creator/cr_data_report/bindings/CrDataReportBinding').then(
+            (m) => new m.CrDataReportBinding(),
+          ),
+      ),
+    },
     {
       name: '/cityApplyPage',
       view: routeView(() => import('../pages/my/city/CityApplyPage').then((m) => m.CityApplyPage), {}),

@@ -56,7 +56,6 @@ let noRewardLoads = 0;
  */
 export class AdController {
   readonly risk: AdRiskControlService = di.find(AdRiskControlService);
-  readonly splashAd: ToponSplashService = di.find(ToponSplashService);
   readonly statusMap = new Map<string, Rx<AdStatus>>();
   readonly adWidgetMap = new Map<string, AdWidget>();
   /**
@@ -66,6 +65,9 @@ export class AdController {
   readonly noRewardMap = new Map<string, boolean>();
   clickLock = false;
 
+  get splashAd(): ToponSplashService {
+    return di.find(ToponSplashService);
+  }
   get rewardAd(): ToponRewardService {
     return di.find(ToponRewardService);
   }

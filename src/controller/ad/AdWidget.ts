@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import { type Rx, rx } from '../../platform/rx';
-import type { AdWatchType } from '../../zorbel_topon/core/AdWatchType';
+import { AdWatchType } from '../../zorbel_topon/core/AdWatchType';
 import type { AdStatus } from '../../zorbel_topon/core/RxAdStatus';
+
+export type { AdStatus };
 
 let lastId = 0;
 
@@ -14,18 +16,19 @@ export class AdWidget {
 
   constructor(
     readonly placementId: string,
-    readonly status: Rx<AdStatus>,
-    readonly watchType: AdWatchType,
-    private readonly _factory: () => ReactElement,
+    readonly status: Rx<AdStatus> = rx<AdStatus>('init'),
+    readonly watchType: AdWatchType = AdWatchType.draw,
+    private readonly _factory: () => ReactElement | null = () => null,
   ) {}
 
   /** Builds a new view of the ad, keeps and returns it. */
-  getAdView(): ReactElement {
+  getAdView(): ReactElement | null {
     this._view = this._factory();
     return this._view;
   }
 
-  get view(): ReactElement | null {
+  /** The view built last, if any. */
+  get adView(): ReactElement | null {
     return this._view;
   }
 

@@ -18,7 +18,7 @@ export const AdWidgetContent = observer(function AdWidgetContent(props: {
   const { widget, width, height } = props;
   const status = widget?.status.value ?? 'close';
   if (widget && status === 'loaded') {
-    return <div style={{ width, height, overflow: 'hidden' }}>{widget.view ?? widget.getAdView()}</div>;
+    return <div style={{ width, height, overflow: 'hidden' }}>{widget.adView ?? widget.getAdView()}</div>;
   }
   if (status === 'loading') return <div style={{ width, height }}>{pageLoading()}</div>;
   if (status === 'error' && props.showError) {

@@ -8,6 +8,9 @@ import { ToponBannerService } from '../../zorbel_topon/service/ToponBannerServic
 import { ToponNativeService } from '../../zorbel_topon/service/ToponNativeService';
 import { AdController } from './AdController';
 
+/** Told the placement and the type of each embedded ad loaded for the pager. */
+export type AutoAdCallback = (placementId: string, watchType: AdWatchType) => void;
+
 /** The least wait between two inserted ads, and the span of the random part on top of it. */
 export const INSERT_BASE_S = 80;
 export const INSERT_SPAN_S = 80;
@@ -24,20 +27,28 @@ export class AutoAdUtils {
   /** Raised by each start, so that a load begun before `stopAdAuto` neither calls back nor goes on. */
   private _generation = 0;
 
+  private _stopped = false;
+
   constructor(
-    private readonly _callback: (placementId: string, type: AdWatchType) => void,
+    readonly callback: AutoAdCallback,
     private readonly _random: () => number = Math.random,
   ) {
-    di.find(ToponBannerService);
-    di.find(ToponNativeService);
+    di.tryFind(ToponBannerService);
+    di.tryFind(ToponNativeService);
   }
 
   get isRunning(): boolean {
     return this._timer !== null;
   }
 
+  /** True after `stopAdAuto()` until the next start: a load that finishes meanwhile neither calls back nor restarts. */
+  get stopped(): boolean {
+    return this._stopped;
+  }
+
   startAdAuto(): void {
     this._cancel();
+    this._stopped = false;
     if (this.adController.checkIsNoAd()) return;
     const generation = ++this._generation;
     const seconds = INSERT_BASE_S + Math.min(INSERT_SPAN_S - 1, Math.floor(this._random() * INSERT_SPAN_S));
@@ -50,6 +61,7 @@ export class AutoAdUtils {
   /** Ends the chain: the timer goes, and a load in flight neither calls back nor restarts it. */
   stopAdAuto(): void {
     this._cancel();
+    this._stopped = true;
     this._generation += 1;
   }
 
@@ -79,7 +91,7 @@ export class AutoAdUtils {
       logger.w('AutoAdUtils: no ad to insert', e instanceof Error ? e.message : e);
     }
     if (generation !== this._generation || !placementId) return;
-    this._callback(placementId, this.adWatchType);
+    this.callback(placementId, this.adWatchType);
     this.startAdAuto();
   }
 }
