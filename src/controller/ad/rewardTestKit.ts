@@ -6,6 +6,8 @@ import { di } from '../../platform/di';
 import { SharedPreferences } from '../../platform/prefs';
 import { rx } from '../../platform/rx';
 import { FakeAdSdk } from '../../zorbel_topon/adTestKit';
+// Imported here so that the listeners' code is in before any test runs (`di.loadAll` then finds it loaded).
+import '../../zorbel_topon/listen/listeners';
 import { toponListenProvider } from '../../zorbel_topon/toponListenProvider';
 import { CacheService } from '../configs/CacheService';
 import { UserController } from '../UserController';
@@ -29,9 +31,15 @@ export async function adWorld(): Promise<AdWorld> {
   di.put(CacheService, new CacheService());
   AdCacheUtils.resetCache();
   const sdk = new FakeAdSdk().install();
-  const risk = new AdRiskControlService();
-  vi.spyOn(risk, 'getAdCountDownTime').mockResolvedValue(0);
-  vi.spyOn(risk, 'setRisk').mockResolvedValue();
+  // The risk service with what the reward road asks of it; the test steers the ban and the gate.
+  const risk = {
+    isNoAd: rx(false),
+    getErrorMessage: () => '',
+    setRisk: vi.fn(async () => undefined),
+    getAdCountDownTime: vi.fn(async () => 0),
+    updateOperateTime: vi.fn(),
+    onSdkEvent: vi.fn(async () => undefined),
+  } as unknown as AdRiskControlService;
   di.put(AdRiskControlService, risk);
   const user = { isLogin: rx(true) };
   di.put(UserController, user as unknown as UserController);

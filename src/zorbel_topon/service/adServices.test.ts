@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAdMediationForTests } from '../../host/adMediation';
 import { di, type Token } from '../../platform/di';
 import { FakeAdSdk, RecordingListener } from '../adTestKit';
@@ -29,6 +29,11 @@ function listenAll(): void {
     di.put(IAdEventListen, new RecordingListener(heard, tag ?? 'common'), tag ? { tag } : {});
   }
 }
+
+// The listeners' code (the whole reward road) is fetched once, ahead of the tests, so that no test pays for it.
+beforeAll(async () => {
+  await import('../listen/listeners');
+}, 60_000);
 
 beforeEach(async () => {
   vi.useFakeTimers();
