@@ -182,7 +182,8 @@ describe('one rewarded impression', () => {
     auto('start', extra('r8'), P.dramaUnlock);
     auto('reward', extra('r8'), P.dramaUnlock);
     await settled();
-    expect((await wallet()).browseRecords[0]?.note).toBe('看激励，解锁短剧剧集');
+    expect((await wallet()).browseRecords[0]).toMatchObject({ note: '看激励，解锁短剧剧集', adtype: 'reward' });
+    expect(dialogs).toEqual([]);
     expect(rewardCount()).toBe(50);
   });
 
