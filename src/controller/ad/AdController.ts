@@ -3,7 +3,6 @@ import { logger } from '../../common/logger';
 import { clock } from '../../platform/clock';
 import { di } from '../../platform/di';
 import type { Rx } from '../../platform/rx';
-import { loading2 } from '../../views/loading/loading';
 import { MsgUtils } from '../../views/msg/MsgUtils';
 import { toastOk } from '../../views/toast';
 import { AdWatchType, DEFAULT_NETWORK } from '../../zorbel_topon/core/AdWatchType';
@@ -16,16 +15,15 @@ import { ToponNativeService } from '../../zorbel_topon/service/ToponNativeServic
 import { ToponRewardService } from '../../zorbel_topon/service/ToponRewardService';
 import { ToponSplashService } from '../../zorbel_topon/service/ToponSplashService';
 import { AdCacheUtils, CHEST_GROUP } from './AdCacheUtils';
-import { AdRefusal, FREQUENT_TAP, NO_COUNT_LEFT, NO_PID, SAFETY_CHECK, TOO_FREQUENT } from './AdRefusal';
+import { AdRefusal, FREQUENT_TAP, NO_COUNT_LEFT, NO_PID, TOO_FREQUENT } from './AdRefusal';
 import { AdWidget } from './AdWidget';
 import { AdWidgetContent } from './AdWidgetContent';
 import { AdRiskControlService } from './risk/AdRiskControlService';
 import { GATE_RETRY_MS } from './risk/adGates';
+import { safetyCheck } from './safetyCheck';
 
 export const BAN_TITLE = '出错了！';
 export const BAN_TEXT = '出现异常情况\n您暂时无法获取奖励!\n请联系我们\n';
-/** The longest the safety-check overlay stays; the gate then counts as failed. */
-export const SAFETY_CHECK_MAX_MS = 10_000;
 const NO_COUNT = 'error-no-count';
 const NO_PLACEMENT = 'error-no-pid';
 
@@ -141,36 +139,14 @@ export class AdController {
     network: string,
     opts: { onAdCanLoadCheckFail?: CanLoadCheckFail | null; showLoading?: boolean } = {},
   ): Promise<string> {
-    const overlay = (opts.showLoading ?? true) ? loading2(SAFETY_CHECK) : null;
-    let time: number;
-    try {
-      time = await AdController.bounded(this.risk.getAdCountDownTime(watchType, network));
-    } finally {
-      overlay?.close();
-    }
+    const time = await safetyCheck(
+      this.risk.getAdCountDownTime(watchType, network),
+      () => clock.nowMs() + GATE_RETRY_MS,
+      { showLoading: opts.showLoading },
+    );
     if (time === 0) return '';
     opts.onAdCanLoadCheckFail?.(time);
     return TOO_FREQUENT;
-  }
-
-  /** The gate's answer, or (after 10 s without one) now + 2 minutes. */
-  static bounded(answer: Promise<number>): Promise<number> {
-    return new Promise((resolve) => {
-      const timer = clock.setTimeout(() => {
-        logger.w('checkAdCanLoad: no answer within 10 s');
-        resolve(clock.nowMs() + GATE_RETRY_MS);
-      }, SAFETY_CHECK_MAX_MS);
-      answer.then(
-        (t) => {
-          clock.clearTimeout(timer);
-          resolve(t);
-        },
-        () => {
-          clock.clearTimeout(timer);
-          resolve(clock.nowMs() + GATE_RETRY_MS);
-        },
-      );
-    });
   }
 
   /** Loads an embedded ad of the type (rotating on used-up counts and missing placements) and returns its placement. */
