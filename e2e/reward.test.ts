@@ -146,6 +146,22 @@ test.describe('refusals', () => {
   });
 });
 
+test.describe('a device without a SIM card', () => {
+  test.use({ hostPreset: { risk: { sim: false } } });
+
+  test('is refused first of all: the red dialog with the ban message, no safety check, no ad', async ({ app }) => {
+    await openReward(app);
+    await row(app, '穿山甲').getByRole('button', { name: '看广告 穿山甲' }).click();
+    await app.clock.runFor(300);
+    await expect(app.getByText('出错了！')).toBeVisible();
+    await expect(app.getByText(/您暂时无法获取奖励![\s\S]*设备无SIM卡，请插入SIM卡后重启应用/)).toBeVisible();
+    await expect(app.getByText('安全检测中...')).toHaveCount(0);
+    await app.getByRole('button', { name: '关闭' }).click();
+    await expect(app.getByText('出错了！')).toBeHidden();
+    await expect(app.getByTestId('sim-ad-fullscreen')).toHaveCount(0);
+  });
+});
+
 test.describe('the splash ad', () => {
   for (const [mode, done] of [
     ['fill', true],
