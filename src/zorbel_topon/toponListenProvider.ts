@@ -22,20 +22,23 @@ export const lazyTopOnConfigService = lazyService<ITopOnConfigService>('ITopOnCo
 });
 
 /** One ad event listener, found as `IAdEventListen` (by the tag it is registered with). */
-function lazyListener(make: (m: typeof import('./listen/listeners')) => IAdEventListen) {
+function lazyListener(create: () => Promise<() => IAdEventListen>) {
   return lazyService<IAdEventListen>('IAdEventListen', async () => {
-    const [m, { IAdEventListen }] = await Promise.all([import('./listen/listeners'), import('./core/IAdEventListen')]);
-    return { type: IAdEventListen, create: () => make(m) };
+    const [make, { IAdEventListen }] = await Promise.all([create(), import('./core/IAdEventListen')]);
+    return { type: IAdEventListen, create: make };
   });
 }
 
-export const lazyCommonListener = lazyListener((m) => new m.ToponCommonEventListener());
-export const lazyRewardListener = lazyListener((m) => new m.ToponCommonEventListener({ tag: 'reward' }));
-export const lazyRewardAutoListener = lazyListener(
-  (m) => new m.ToponCommonEventListener({ tag: 'rewardAuto', isAuto: true }),
+const common = (opts: { tag?: string; isAuto?: boolean; noReward?: boolean }) => () =>
+  import('./listen/ToponCommonEventListener').then((m) => () => new m.ToponCommonEventListener(opts));
+
+export const lazyCommonListener = lazyListener(common({}));
+export const lazyRewardListener = lazyListener(common({ tag: 'reward' }));
+export const lazyRewardAutoListener = lazyListener(common({ tag: 'rewardAuto', isAuto: true }));
+export const lazySplashListener = lazyListener(() =>
+  import('./listen/TopOnSplashEventListener').then((m) => () => new m.TopOnSplashEventListener()),
 );
-export const lazySplashListener = lazyListener((m) => new m.TopOnSplashEventListener());
-export const lazyInterstitialListener = lazyListener((m) => new m.ToponCommonEventListener({ noReward: true }));
+export const lazyInterstitialListener = lazyListener(common({ noReward: true }));
 
 export const lazyToponRewardService = lazyService<ToponRewardService>('ToponRewardService', async () => {
   const { ToponRewardService } = await import('./service/ToponRewardService');

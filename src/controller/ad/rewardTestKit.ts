@@ -7,7 +7,8 @@ import { SharedPreferences } from '../../platform/prefs';
 import { rx } from '../../platform/rx';
 import { FakeAdSdk } from '../../zorbel_topon/adTestKit';
 // Imported here so that the listeners' code is in before any test runs (`di.loadAll` then finds it loaded).
-import '../../zorbel_topon/listen/listeners';
+import '../../zorbel_topon/listen/ToponCommonEventListener';
+import '../../zorbel_topon/listen/TopOnSplashEventListener';
 import { toponListenProvider } from '../../zorbel_topon/toponListenProvider';
 import { CacheService } from '../configs/CacheService';
 import { UserController } from '../UserController';

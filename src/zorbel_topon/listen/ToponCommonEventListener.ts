@@ -1,7 +1,7 @@
 import { DateTime } from '../../api/models/codec';
 import { AdBrowseRecordsDto, IsRewardEnum } from '../../api/models/zorbel/AdBrowseRecordsDto';
 import { uploadTeamStatistics } from '../../api/pqt/uploadTeamStatistics';
-import { DeviceUtils } from '../../common/device/DeviceUtils';
+import { deviceIdentity } from '../../common/device/deviceIdentity';
 import { IpUtils } from '../../common/ip/IpUtils';
 import { logger } from '../../common/logger';
 import { AdCacheUtils } from '../../controller/ad/AdCacheUtils';
@@ -248,7 +248,7 @@ export class ToponCommonEventListener extends AdEventCommonListen {
     try {
       record.ipv4 = IpUtils.ip;
       record.ipv6 = IpUtils.getIpv6();
-      const info = DeviceUtils.baseInfo;
+      const info = deviceIdentity.baseInfo;
       if (!info) return;
       record.deviceCode = info.deviceCode;
       record.deviceUniqueCode = info.deviceUniqueCode;

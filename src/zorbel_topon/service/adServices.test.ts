@@ -32,7 +32,7 @@ function listenAll(): void {
 
 // The listeners' code (the whole reward road) is fetched once, ahead of the tests, so that no test pays for it.
 beforeAll(async () => {
-  await import('../listen/listeners');
+  await Promise.all([import('../listen/ToponCommonEventListener'), import('../listen/TopOnSplashEventListener')]);
 }, 60_000);
 
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import { jsonNumber } from '../../../api/http/jsonValue';
 import { ReplyCode } from '../../../api/http/ReplyCode';
 import { AdAvailableVo, AdSdkEnum } from '../../../api/models/basic/AdAvailableVo';
 import { TrackPlaybackStateVo } from '../../../api/models/basic/TrackPlaybackStateVo';
-import { DeviceUtils } from '../../../common/device/DeviceUtils';
+import { deviceIdentity } from '../../../common/device/deviceIdentity';
 import { IpUtils } from '../../../common/ip/IpUtils';
 import { logger } from '../../../common/logger';
 import { clock } from '../../../platform/clock';
@@ -45,12 +45,12 @@ async function awaitSignals(): Promise<boolean> {
   });
   const signals = Promise.all([
     IpUtils.initIp.promise.catch(() => false),
-    DeviceUtils.initDeviceInfoId.promise.catch(() => false),
+    deviceIdentity.initDeviceInfoId.promise.catch(() => false),
   ]).then(() => 'in' as const);
   const outcome = await Promise.race([signals, bound]);
   clock.clearTimeout(timer);
   if (outcome === 'late') logger.w('ad gate: no device registration within 10 s');
-  return outcome === 'in' && DeviceUtils.deviceId !== '';
+  return outcome === 'in' && deviceIdentity.deviceId !== '';
 }
 
 /** Reads the availability answer: 0 for now, else the epoch milliseconds from which the ad may show. */
@@ -69,7 +69,7 @@ export async function getAdCountDownTime(type: AdWatchType, network?: string | n
     const hasId = await awaitSignals();
     const ip = IpUtils.ip;
     const adSdk = network ?? ITopOnConfigService.adType;
-    const deviceId = DeviceUtils.deviceId;
+    const deviceId = deviceIdentity.deviceId;
     logger.d(`getAdCountDownTime: ip: ${ip}, adSdk: ${adSdk}, adWatchType: ${type.name}, deviceId: ${deviceId}`);
     if (!hasId) return clock.nowMs() + GATE_RETRY_MS;
     const vo = new AdAvailableVo({
@@ -92,7 +92,7 @@ export async function trackPlaybackState(isPlay: boolean): Promise<string> {
   try {
     const hasId = await awaitSignals();
     const ip = IpUtils.ip;
-    const deviceId = DeviceUtils.deviceId;
+    const deviceId = deviceIdentity.deviceId;
     logger.d(`getAdCountDownTime: ip: ${ip}, deviceId: ${deviceId}`);
     if (!hasId) return PLAYBACK_UNSTABLE;
     const vo = new TrackPlaybackStateVo({

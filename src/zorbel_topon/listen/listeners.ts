@@ -1,2 +1,0 @@
-export { TopOnSplashEventListener } from './TopOnSplashEventListener';
-export { ToponCommonEventListener } from './ToponCommonEventListener';
