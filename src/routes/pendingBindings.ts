@@ -16,10 +16,6 @@ export class CrOrderBinding extends PendingBinding {}
 export class CrWorkCreatBinding extends PendingBinding {}
 export class CrWorkPublishBinding extends PendingBinding {}
 export class CrWorkCenterBinding extends PendingBinding {}
-export class CrPersonalPageBinding extends PendingBinding {}
-export class CrPersonalCollectPageBinding extends PendingBinding {}
-export class CrMemberListBinding extends PendingBinding {}
-export class CrMemberFansListBinding extends PendingBinding {}
 export class CrWorkDisplayBinding extends PendingBinding {}
 export class NewsDetailBinding extends PendingBinding {}
 export class ToponAutoBinding extends PendingBinding {}
