@@ -116,7 +116,7 @@ describe('the fans list', () => {
     expect(nav.current?.name).toBe('/home');
     c.onRowTap(creatorFan!);
     await vi.waitFor(() => expect(nav.current?.name).toBe('/cr-personal-page'));
-    expect((nav.current?.arguments as CreatorInfoWithFocusDto).enterpriseName).toBe('粉丝1');
+    expect((nav.arguments as CreatorInfoWithFocusDto).enterpriseName).toBe('粉丝1');
   });
 
   it('removes a fan on data true only', async () => {

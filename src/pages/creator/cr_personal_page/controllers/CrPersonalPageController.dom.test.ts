@@ -201,9 +201,9 @@ describe('follow and unfollow', () => {
     await vi.waitFor(() => expect(c.fansCount.value).toBe(12));
     vi.useFakeTimers();
     c.onFollowTap();
-    const after = vi.mocked(authLoging).mock.calls[0]![0]!.afterLoginPage!;
+    const followLater = vi.mocked(authLoging).mock.calls[0]![0]!.afterLoginPage!;
     user.isLogin.value = true;
-    after();
+    followLater();
     vi.advanceTimersByTime(FOLLOW_AFTER_LOGIN_MS - 1);
     expect(await hits(FOLLOW)).toBe(0);
     vi.advanceTimersByTime(1);
@@ -212,7 +212,7 @@ describe('follow and unfollow', () => {
 
     user.focusUnionIds.value = ['u-creator-3'];
     vi.useFakeTimers();
-    after();
+    followLater();
     vi.advanceTimersByTime(FOLLOW_AFTER_LOGIN_MS);
     vi.useRealTimers();
     expect(await hits(FOLLOW)).toBe(1);
