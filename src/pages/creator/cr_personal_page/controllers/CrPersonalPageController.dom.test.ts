@@ -91,7 +91,7 @@ describe('construction and opening', () => {
     expect(user.refreshCreator).toHaveBeenCalledOnce();
     const [works] = await standIn.ledger(WORKS);
     expect(works!.body).toEqual({
-      creatorInfoId: expect.toSatisfy((v) => String(v) === '1790000000000000203'),
+      creatorInfoId: expect.toSatisfy((v) => String(v) === '9000000000003'),
       pageNum: 1,
       pageSize: 9,
       wrapperX: { orderby: ['rsLaunchV2Id.desc'] },
