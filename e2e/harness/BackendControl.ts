@@ -22,6 +22,10 @@ export class BackendControl {
     await this.call('POST', '/__control/reset', scenario ? { scenario } : {});
   }
 
+  /**
+   * Adds a fault: no reply, a hang past the client's time-out, a handled request whose answer is lost,
+   * a status with a body, or a delay.
+   */
   async fault(rule: FaultRule): Promise<void> {
     await this.call('POST', '/__control/fault', rule);
   }
@@ -43,6 +47,11 @@ export class BackendControl {
 
   async clearLedger(): Promise<void> {
     await this.call('DELETE', '/__control/ledger');
+  }
+
+  /** Ends every live access token (or the tokens of one account): the next call with one is answered "A0230". */
+  async expireTokens(unionId?: string): Promise<void> {
+    await this.call('POST', '/__control/auth/expire', unionId ? { unionId } : {});
   }
 
   /** How the stand-in's feeds answer (see `FeedScenario` in backend/routes/feed.ts). */

@@ -1,6 +1,6 @@
 import { HostCallError } from '../HostCallError';
 import type { RiskSdkHost, SafeMethod } from '../riskSdk';
-import { registerSimControl } from './simControl';
+import { registerSimControl, simPreset } from './simControl';
 
 export type SimRiskSdk = 'douyin' | 'tencent' | 'ali';
 type SimMethod = SafeMethod | 'hasSim' | 'developerMode';
@@ -67,7 +67,7 @@ export function simRisk(): RiskSdkHost {
   const init = new Map<SimRiskSdk, unknown>();
   const tokens = new Map<SimRiskSdk, string | null>();
   const delays = new Map<SimMethod, number | 'never'>();
-  const preset = globalThis.window?.__hostPreset?.risk;
+  const preset = simPreset()?.risk;
   let report: boolean | 'fail' = true;
   let sim: boolean | 'none' | 'fail' = preset?.sim ?? true;
   let developer: boolean | 'fail' = preset?.developerMode ?? false;
