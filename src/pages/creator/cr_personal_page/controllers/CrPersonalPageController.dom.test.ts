@@ -46,7 +46,6 @@ async function opened(c: CrPersonalPageController): Promise<CrPersonalPageContro
   await vi.waitFor(() => {
     if (c.worksData.value?.isLoading) throw new Error('loading');
   });
-  await new Promise((r) => setTimeout(r, 0));
   return c;
 }
 
