@@ -9,10 +9,6 @@ import {
   AppDramaBinding,
   AppHomeVideoBinding,
   AppVideoBinding,
-  CrMemberFansListBinding,
-  CrMemberListBinding,
-  CrPersonalCollectPageBinding,
-  CrPersonalPageBinding,
   CrWorkDisplayBinding,
   NewsDetailBinding,
   ToponAutoBinding,
@@ -153,17 +149,52 @@ function buildRoutes(): RouteDef[] {
       name: '/cityApplyPage',
       view: routeView(() => import('../pages/my/city/CityApplyPage').then((m) => m.CityApplyPage), {}),
     },
-    { name: '/cr-personal-page', view: placeholderView('/cr-personal-page'), binding: new CrPersonalPageBinding() },
+    {
+      name: '/cr-personal-page',
+      ...lazyPage(
+        () => import('../pages/creator/cr_personal_page/views/CrPersonalPageView').then((m) => m.CrPersonalPageView),
+        {},
+        () =>
+          import('../pages/creator/cr_personal_page/bindings/CrPersonalPageBinding').then(
+            (m) => new m.CrPersonalPageBinding(),
+          ),
+      ),
+    },
     {
       name: '/cr-personal-collect-page',
-      view: placeholderView('/cr-personal-collect-page'),
-      binding: new CrPersonalCollectPageBinding(),
+      ...lazyPage(
+        () =>
+          import('../pages/creator/cr_personal_page/views/CrPersonalPageContentCollectView').then(
+            (m) => m.CrPersonalPageContentCollectView,
+          ),
+        {},
+        () =>
+          import('../pages/creator/cr_personal_page/bindings/CrPersonalCollectPageBinding').then(
+            (m) => new m.CrPersonalCollectPageBinding(),
+          ),
+      ),
     },
-    { name: '/cr-member-list', view: placeholderView('/cr-member-list'), binding: new CrMemberListBinding() },
+    {
+      name: '/cr-member-list',
+      ...lazyPage(
+        () => import('../pages/creator/cr_member_list/views/CrMemberListView').then((m) => m.CrMemberListView),
+        {},
+        () =>
+          import('../pages/creator/cr_member_list/bindings/CrMemberListBinding').then(
+            (m) => new m.CrMemberListBinding(),
+          ),
+      ),
+    },
     {
       name: '/cr-member-fans-list',
-      view: placeholderView('/cr-member-fans-list'),
-      binding: new CrMemberFansListBinding(),
+      ...lazyPage(
+        () => import('../pages/creator/cr_member_list/views/CrMemberListView').then((m) => m.CrMemberListView),
+        {},
+        () =>
+          import('../pages/creator/cr_member_list/bindings/CrMemberFansListBinding').then(
+            (m) => new m.CrMemberFansListBinding(),
+          ),
+      ),
     },
     { name: '/cr-work-display', view: placeholderView('/cr-work-display'), binding: new CrWorkDisplayBinding() },
     {

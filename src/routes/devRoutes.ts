@@ -75,6 +75,14 @@ export function devRoutes(): RouteDef[] {
       view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to: '/cr-result' }),
     },
     {
+      name: '/__cr-personal-collect-page',
+      view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to: '/cr-personal-collect-page' }),
+    },
+    {
+      name: '/__cr-member-list',
+      view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to: '/cr-member-list' }),
+    },
+    {
       name: '/__city-apply',
       view: routeView(() => import('../pages/my/city/CityApplyDevRedirect').then((m) => m.CityApplyDevRedirect), {}),
     },

@@ -6,10 +6,6 @@ abstract class PendingBinding implements Binding {
   dependencies(): void {}
 }
 
-export class CrPersonalPageBinding extends PendingBinding {}
-export class CrPersonalCollectPageBinding extends PendingBinding {}
-export class CrMemberListBinding extends PendingBinding {}
-export class CrMemberFansListBinding extends PendingBinding {}
 export class CrWorkDisplayBinding extends PendingBinding {}
 export class NewsDetailBinding extends PendingBinding {}
 export class ToponAutoBinding extends PendingBinding {}
