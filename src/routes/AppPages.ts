@@ -2,12 +2,11 @@ import { LaunchBinding } from '../pages/launch/LaunchBinding';
 import { LaunchView } from '../pages/launch/LaunchView';
 import type { RouteDef } from '../platform/nav';
 import { AppNavBarBinding } from './AppNavBarBinding';
-import { HomeBinding } from './HomeBinding';
+import { homeRouteBinding } from './HomeBinding';
 import { lazyPage } from './lazyPage';
 import {
   AppBdContentBinding,
   AppDramaBinding,
-  AppHomeVideoBinding,
   AppVideoBinding,
   CrAgreementBinding,
   CrApplyBinding,
@@ -22,7 +21,6 @@ import {
   CrResultBinding,
   CrWorkCenterBinding,
   CrWorkCreatBinding,
-  CrWorkDisplayBinding,
   CrWorkPublishBinding,
   NewsDetailBinding,
   ToponAutoBinding,
@@ -41,7 +39,11 @@ function buildRoutes(): RouteDef[] {
       view: LaunchView,
       binding: new LaunchBinding(),
     },
-    { name: '/home', view: placeholderView('/home'), binding: new HomeBinding() },
+    {
+      name: '/home',
+      view: routeView(() => import('../pages/home/HomeViews').then((m) => m.HomePage), {}),
+      binding: homeRouteBinding(),
+    },
     { name: '/cr-apply', view: placeholderView('/cr-apply'), binding: new CrApplyBinding() },
     { name: '/cr-result', view: placeholderView('/cr-result'), binding: new CrResultBinding() },
     { name: '/cr-agreement', view: placeholderView('/cr-agreement'), binding: new CrAgreementBinding() },
@@ -91,7 +93,17 @@ function buildRoutes(): RouteDef[] {
       view: placeholderView('/cr-member-fans-list'),
       binding: new CrMemberFansListBinding(),
     },
-    { name: '/cr-work-display', view: placeholderView('/cr-work-display'), binding: new CrWorkDisplayBinding() },
+    {
+      name: '/cr-work-display',
+      ...lazyPage(
+        () => import('../pages/creator/cr_work_display/views/CrWorkDisplayView').then((m) => m.CrWorkDisplayView),
+        {},
+        () =>
+          import('../pages/creator/cr_work_display/bindings/CrWorkDisplayBinding').then(
+            (m) => new m.CrWorkDisplayBinding(),
+          ),
+      ),
+    },
     {
       name: '/map-search',
       ...lazyPage(
@@ -100,7 +112,7 @@ function buildRoutes(): RouteDef[] {
         () => import('../pages/common/map_search/MapSearchBinding').then((m) => new m.MapSearchBinding()),
       ),
     },
-    { name: '/center', view: placeholderView('/center') },
+    { name: '/center', view: routeView(() => import('../pages/center/CenterPage').then((m) => m.CenterPage), {}) },
     {
       name: '/my-accounts-security',
       ...lazyPage(
@@ -133,7 +145,14 @@ function buildRoutes(): RouteDef[] {
       ),
     },
     { name: '/app-nav-bar', view: placeholderView('/app-nav-bar'), binding: new AppNavBarBinding() },
-    { name: '/app-home-video', view: placeholderView('/app-home-video'), binding: new AppHomeVideoBinding() },
+    {
+      name: '/app-home-video',
+      ...lazyPage(
+        () => import('../pages/home/HomeViews').then((m) => m.AppHomeVideoView),
+        {},
+        () => import('../pages/home/AppHomeVideoBinding').then((m) => new m.AppHomeVideoBinding()),
+      ),
+    },
     { name: '/app-drama', view: placeholderView('/app-drama'), binding: new AppDramaBinding() },
     {
       name: '/app-drama-home',

@@ -1,7 +1,22 @@
-// Placeholder until the home feed is built: does nothing observable.
-import type { Binding } from '../platform/nav';
+import type { HomeController } from '../pages/home/HomeController';
+import { di, lazyClass } from '../platform/di';
+import { type Binding, lazyBinding } from '../platform/nav';
 
-/** The binding of "/home": it will register lazily, in this order, the feed's, the ad countdown's and the news list's controllers. */
+export const lazyHomeController = lazyClass<HomeController>('HomeController', () =>
+  import('../pages/home/HomeController').then((m) => m.HomeController),
+);
+
+/** The binding of "/home": the feed's controller, registered lazily (its code comes with the page). */
 export class HomeBinding implements Binding {
-  dependencies(): void {}
+  dependencies(): void {
+    di.lazyPutLoaded(lazyHomeController);
+  }
+}
+
+/** `HomeBinding` for a route: runs once the feed controller's code is in. */
+export function homeRouteBinding(): Binding {
+  return lazyBinding(async () => {
+    await di.load(lazyHomeController);
+    return new HomeBinding();
+  });
 }
