@@ -47,3 +47,36 @@ test('the home feed swipes over videos and pictures with at most three sourced v
   await touch.swipe(false);
   expect((await videos(app)).sourced).toBeLessThanOrEqual(3);
 });
+
+test('a double tap likes the item once; a single tap pauses', async ({ app, backend, hostSim }) => {
+  await backend.feed({ pattern: 'V', batch: 5, length: 10 });
+  await startApp(app);
+  await logInByOneTap(app, backend, hostSim);
+  await splashEnded(app);
+  await app.evaluate(() => window.__app!.openDevRoute('/__home'));
+  await expect.poll(async () => (await videos(app)).currentPlaying, { timeout: 20_000 }).toBe(true);
+  const current = app.locator('[data-current]');
+  const like = current.getByRole('button', { name: '点赞' });
+  const before = Number(await like.textContent());
+  const touch = await Touch.on(app);
+  await touch.tap(180, 300);
+  await touch.tap(180, 300);
+  await expect(current.getByTestId('feed-heart')).toHaveCount(1);
+  await expect(like).toHaveText(String(before + 1));
+  await expect(current.getByTestId('feed-pause-icon')).toHaveCount(0);
+  // the heart outlives the double tap's window: once it is gone, the next tap is a single tap
+  await expect(current.getByTestId('feed-heart')).toHaveCount(0);
+  await touch.tap(180, 300);
+  await expect(current.getByTestId('feed-pause-icon')).toBeVisible();
+  expect((await videos(app)).currentPlaying).toBe(false);
+});
+
+test('"/cr-work-display" opens at the opener\'s page and its back arrow closes it once', async ({ app, backend }) => {
+  await backend.feed({ pattern: 'VVPVV', batch: 8, length: 8 });
+  await startApp(app);
+  await app.evaluate(() => window.__app!.openDevRoute('/__cr-work-display'));
+  await expect(app.getByTestId('feed-pager')).toHaveAttribute('data-index', '3');
+  await app.getByTestId('cr-work-display').getByRole('button', { name: '返回' }).click();
+  await expect(app.getByTestId('cr-work-display')).toHaveCount(0);
+  await expect.poll(() => app.evaluate(() => window.__app!.routes())).toEqual(['/app-nav-bar']);
+});
