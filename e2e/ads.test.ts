@@ -77,6 +77,7 @@ test('sigmob has no placement: "未配置广告位id"', async ({ app }) => {
   await openAds(app);
   await app.getByRole('button', { name: 'sigmob' }).click();
   await app.getByRole('button', { name: '加载' }).click();
-  await expect(app.getByText('未配置广告位id')).toBeVisible();
+  // The toast and the page's answer line both carry the text; each is checked on its own.
+  await expect(app.locator('.adm-toast-main').getByText('未配置广告位id')).toBeVisible();
   await expect(app.getByTestId('ad-answer')).toHaveText('未配置广告位id');
 });

@@ -2,6 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
+import { sniffMedia } from '../../src/views/upload/mediaSignature';
 import { requireUser } from '../auth';
 import type { BackendContext } from '../BackendContext';
 import { fail, ok } from '../envelope';
@@ -161,6 +162,7 @@ export default function oss(app: FastifyInstance, ctx: BackendContext): void {
       return ossError(reply, 400, 'EntityTooLarge');
     }
     if (!file) return ossError(reply, 400, 'InvalidArgument: no file');
+    if (!sniffMedia(file.bytes)) return ossError(reply, 400, 'InvalidArgument: not a picture or video');
     objects.get().set(fields.key!, file);
     return reply.code(204).send();
   });
@@ -190,7 +192,7 @@ export default function oss(app: FastifyInstance, ctx: BackendContext): void {
     } catch {
       return reply.code(413).send(fail('A0425', '文件过大'));
     }
-    if (!contentType) return fail('A0400', '不支持的文件格式');
+    if (!contentType || sniffMedia(bytes)?.kind !== 'image') return fail('A0400', '不支持的文件格式');
     const key = `avatar/${randomName()}.${ext}`;
     objects.get().set(key, { bytes, contentType });
     return ok([`${storageHost(req)}/${key}`]);

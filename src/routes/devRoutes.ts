@@ -31,6 +31,10 @@ export function devRoutes(): RouteDef[] {
       name: '/__user',
       view: routeView(() => import('../pages/auth/dev/UserStateView').then((m) => m.UserStateView), {}),
     },
+    {
+      name: '/__risk',
+      view: routeView(() => import('../pages/common/risk/RiskDevPage').then((m) => m.RiskDevPage), {}),
+    },
     { name: '/__me', view: routeView(() => import('../pages/my/user/UserPage').then((m) => m.UserPage), {}) },
     {
       name: '/__my-revenue',

@@ -4,7 +4,7 @@ import { HostCallError } from '../HostCallError';
 import type { HostAnswer, ZorbelHostPlugin } from '../ZorbelHostPlugin';
 import { FACILITY, logEntry, type SimCall } from './simCallLog';
 import { DEFAULT_CACHE_SIZE, DEFAULT_LOGIN, defaultAnswer, type SimAnswer, type SimChannelState } from './simChannels';
-import { installSimControl, type SimControl, type SimPreset } from './simControl';
+import { installSimControl, type SimControl, type SimPreset, simPreset } from './simControl';
 import { backKeyHeld, hideSplash, showClosedSurface, showSplash } from './simSurfaces';
 
 /** How long a host → app call waits for the app's answer. */
@@ -33,7 +33,7 @@ export class SimHost extends WebPlugin implements ZorbelHostPlugin {
   private awake = false;
   private wakeLock: WakeLockSentinel | null = null;
 
-  constructor(preset: SimPreset | undefined = window.__hostPreset) {
+  constructor(preset: SimPreset | undefined = simPreset()) {
     super();
     for (const [name, status] of Object.entries(preset?.permissions ?? {})) {
       this.permissions.set(name as PermissionName, status);

@@ -2,7 +2,7 @@ import { AD_STREAMS, type AdEventMessage, type AdMediationFacility, type AdStrea
 import { HostCallError } from '../HostCallError';
 import { type FullScreenAd, showFullScreenAd, showPositionedAd } from './adSurfaces';
 import { bindSimAdViews, SimBannerView, SimNativeView } from './adViews';
-import { registerSimControl } from './simControl';
+import { registerSimControl, simPreset } from './simControl';
 
 /** How a placement answers a load: the ad's price (eCPM), its network's firm id and the time the load takes. */
 export interface SimAdFill {
@@ -559,7 +559,7 @@ let instance: SimAdSdk | undefined;
 export function simAdSdk(): SimAdSdk {
   if (!instance) {
     const inBrowser = typeof window !== 'undefined';
-    instance = new SimAdSdk(inBrowser ? window.__hostPreset?.ads : undefined);
+    instance = new SimAdSdk(inBrowser ? simPreset()?.ads : undefined);
     if (inBrowser) registerSimControl('ads', instance.control());
   }
   return instance;
