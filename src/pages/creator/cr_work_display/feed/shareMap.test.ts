@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { feedItemFixture } from '../../../../../backend/fixtures/feedFixtures';
 import { MediaTypeEnum } from '../../../../api/models/zorbel/MediaTypeEnum';
 import { RsInfoV2DetailDto } from '../../../../api/models/zorbel/RsInfoV2DetailDto';
-import { feedItemFixture } from '../../../../../backend/fixtures/feedFixtures';
 import { buildShareMap, isShareable, shareHosts } from './shareMap';
 
 const ORIGIN = 'http://127.0.0.1:4173';
@@ -18,13 +18,23 @@ describe('share map', () => {
   it.each([
     ['picture', item(MediaTypeEnum.PICTURE, { cdn: `${ORIGIN}/w.mp4` }), false, undefined],
     ['video without watermark', item(MediaTypeEnum.VIDEO), true, undefined],
-    ['video, cdn watermark first', item(MediaTypeEnum.VIDEO, { cdn: `${ORIGIN}/c.mp4`, original: `${ORIGIN}/o.mp4` }), true, `${ORIGIN}/c.mp4`],
+    [
+      'video, cdn watermark first',
+      item(MediaTypeEnum.VIDEO, { cdn: `${ORIGIN}/c.mp4`, original: `${ORIGIN}/o.mp4` }),
+      true,
+      `${ORIGIN}/c.mp4`,
+    ],
     ['video, original watermark', item(MediaTypeEnum.VIDEO, { original: `${ORIGIN}/o.mp4` }), true, `${ORIGIN}/o.mp4`],
   ])('%s', (_name, dto, isVideo, watermarkUrl) => {
     const map = buildShareMap(dto);
     expect(map).toEqual({ size: 10240, url: dto.getLink(), isVideo, ...(watermarkUrl ? { watermarkUrl } : {}) });
     // the text the host receives keeps the key order
-    expect(Object.keys(JSON.parse(JSON.stringify(map)))).toEqual(['size', 'url', 'isVideo', ...(watermarkUrl ? ['watermarkUrl'] : [])]);
+    expect(Object.keys(JSON.parse(JSON.stringify(map)))).toEqual([
+      'size',
+      'url',
+      'isVideo',
+      ...(watermarkUrl ? ['watermarkUrl'] : []),
+    ]);
   });
 
   it.each([
