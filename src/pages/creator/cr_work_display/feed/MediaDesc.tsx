@@ -1,4 +1,10 @@
+import { useEffect, useState } from 'react';
 import type { RsInfoV2DetailDto } from '../../../../api/models/zorbel/RsInfoV2DetailDto';
+import { clock } from '../../../../platform/clock';
+import { buttonTextOf, hasAppCard, runLinkAction } from './appLink';
+
+/** The app-link card shows this long after the block is first shown. */
+export const APP_CARD_DELAY_MS = 1000;
 
 export interface MediaDescProps {
   item: RsInfoV2DetailDto;
@@ -6,9 +12,25 @@ export interface MediaDescProps {
   onTapName?: () => void;
 }
 
-/** The text block at the bottom left of a feed page: "@" and the creator's name, the description (6 lines). */
+/**
+ * The text block at the bottom left of a feed page: an app-link card (one second after it is shown), "@" and the
+ * creator's name, the description (6 lines).
+ */
 export function MediaDesc({ item, bottomMargin, onTapName }: MediaDescProps) {
   const name = item.creatorInfoWithFocusDTO?.enterpriseName ?? '';
+  const link = item.appLinkDto;
+  const [showAppLink, setShowAppLink] = useState(false);
+  const [buttonText, setButtonText] = useState('');
+  useEffect(() => {
+    if (!hasAppCard(link)) return;
+    let live = true;
+    void buttonTextOf(link).then((text) => live && setButtonText(text));
+    const timer = clock.setTimeout(() => live && setShowAppLink(true), APP_CARD_DELAY_MS);
+    return () => {
+      live = false;
+      clock.clearTimeout(timer);
+    };
+  }, [link]);
   return (
     <div
       data-testid="media-desc"
@@ -21,6 +43,52 @@ export function MediaDesc({ item, bottomMargin, onTapName }: MediaDescProps) {
         textShadow: '0 1px 3px rgba(0, 0, 0, 0.6)',
       }}
     >
+      {showAppLink && hasAppCard(link) ? (
+        <div
+          data-testid="app-link-card"
+          style={{
+            pointerEvents: 'auto',
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 8,
+            maxWidth: '100%',
+            padding: 6,
+            marginBottom: 8,
+            borderRadius: 6,
+            background: 'rgba(0, 0, 0, 0.45)',
+          }}
+        >
+          {link.appLinkPic ? (
+            <img src={link.appLinkPic} alt="" width={32} height={32} style={{ borderRadius: 4 }} />
+          ) : null}
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              fontSize: 13,
+            }}
+          >
+            {link.productName ?? ''}
+          </span>
+          <button
+            type="button"
+            onClick={() => void runLinkAction(link)}
+            style={{
+              border: 0,
+              borderRadius: 4,
+              padding: '4px 8px',
+              background: '#ff7a00',
+              color: '#fff',
+              fontSize: 12,
+            }}
+          >
+            {buttonText}
+          </button>
+        </div>
+      ) : null}
       <button
         type="button"
         onClick={onTapName}
