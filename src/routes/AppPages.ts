@@ -22,8 +22,6 @@ import {
   CrWorkCenterBinding,
   CrWorkCreatBinding,
   CrWorkPublishBinding,
-  NewsDetailBinding,
-  ToponAutoBinding,
 } from './pendingBindings';
 import { placeholderView, routeView } from './routeView';
 import { TaskCenterBinding } from './TaskCenterBinding';
@@ -132,10 +130,24 @@ function buildRoutes(): RouteDef[] {
         () => import('../pages/auth/au_find_pwd/AuFindPwdBinding').then((m) => new m.AuFindPwdBinding()),
       ),
     },
-    { name: '/news-detail', view: placeholderView('/news-detail'), binding: new NewsDetailBinding() },
-    { name: '/news-list', view: placeholderView('/news-list') },
+    {
+      name: '/news-detail',
+      ...lazyPage(
+        () => import('../pages/news/NewsViews').then((m) => m.NewsDetailView),
+        {},
+        () => import('../pages/news/NewsViews').then((m) => new m.NewsDetailBinding()),
+      ),
+    },
+    { name: '/news-list', view: routeView(() => import('../pages/news/NewsViews').then((m) => m.NewsListView), {}) },
     { name: '/task-center', view: placeholderView('/task-center'), binding: new TaskCenterBinding() },
-    { name: '/topon-auto', view: placeholderView('/topon-auto'), binding: new ToponAutoBinding() },
+    {
+      name: '/topon-auto',
+      ...lazyPage(
+        () => import('../pages/topon_auto/ToponAutoView').then((m) => m.ToponAutoView),
+        {},
+        () => import('../pages/topon_auto/ToponAutoBinding').then((m) => new m.ToponAutoBinding()),
+      ),
+    },
     {
       name: '/au-login',
       ...lazyPage(

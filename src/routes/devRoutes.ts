@@ -66,7 +66,7 @@ export function devRoutes(): RouteDef[] {
       name: '/__city-apply',
       view: routeView(() => import('../pages/my/city/CityApplyDevRedirect').then((m) => m.CityApplyDevRedirect), {}),
     },
-    ...['/home', '/app-home-video', '/center'].map((to) => ({
+    ...['/home', '/app-home-video', '/center', '/topon-auto', '/news-list'].map((to) => ({
       name: `/__${to.slice(1)}`,
       view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to }),
     })),
