@@ -1,4 +1,6 @@
 // `npm run bench`: builds the app and prints the JavaScript sizes (gzip) the budgets are held to. Reports only.
+
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -35,3 +37,6 @@ try {
 } catch (e) {
   console.log(`bench: the build failed, no figures (${e.message})`);
 }
+
+// The feed's swipe figures, in a process of its own (TypeScript through tsx).
+spawnSync('npx', ['tsx', join(root, 'scripts', 'benchSwipe.ts')], { cwd: root, stdio: 'inherit' });

@@ -115,7 +115,8 @@ export class HomeFeedState {
     const check = () => {
       if (!this.user.isLogin.value) {
         this.currentVideoCo.videoListController.forbidPlay();
-        authLoging();
+        // a log-in made from this offer lets the feed play again
+        authLoging({ afterLoginPage: () => this.currentVideoCo.videoListController.recoverPlay() });
       }
       this.ready.value = true;
     };
