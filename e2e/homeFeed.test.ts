@@ -80,3 +80,73 @@ test('"/cr-work-display" opens at the opener\'s page and its back arrow closes i
   await expect(app.getByTestId('cr-work-display')).toHaveCount(0);
   await expect.poll(() => app.evaluate(() => window.__app!.routes())).toEqual(['/app-nav-bar']);
 });
+
+test('a restart shows the cached item before any feed request; a pull on the header reloads from page 0', async ({
+  app,
+  backend,
+  hostSim,
+}) => {
+  await backend.feed({ pattern: 'VVPVV', batch: 8, length: 40 });
+  await startApp(app);
+  await logInByOneTap(app, backend, hostSim);
+  await splashEnded(app);
+  await app.evaluate(() => window.__app!.openDevRoute('/__home'));
+  const pager = app.getByTestId('feed-pager');
+  await expect(pager).toBeVisible({ timeout: 20_000 });
+  // restart with the feed held back: the cached item is the first page
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await app.route('**/memberRs/feed**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await app.reload();
+  await app
+    .getByRole('button', { name: '同意' })
+    .click({ timeout: 2000 })
+    .catch(() => undefined);
+  await expect.poll(() => app.evaluate(() => window.__app!.appController.inited), { timeout: 20_000 }).toBe(true);
+  await splashEnded(app);
+  await app.evaluate(() => window.__app!.openDevRoute('/__home'));
+  await expect(pager.locator('[data-page]')).toHaveCount(1, { timeout: 20_000 });
+  release();
+  await app.unroute('**/memberRs/feed**');
+  // the first real batch comes through the load-more
+  await expect(pager.locator('[data-page]')).toHaveCount(2, { timeout: 20_000 });
+  const touch = await Touch.on(app);
+  await touch.swipe(true);
+  const feedCalls = async () => (await backend.ledger({ path: '/zorbel-app-boot/app-api/v2/memberRs/feed' })).length;
+  const before = await feedCalls();
+  await touch.drag(180, 30, 120, 12);
+  await expect(app.getByTestId('feed-pull-hint')).toHaveCount(0);
+  await expect(pager).toHaveAttribute('data-index', '0', { timeout: 10_000 });
+  await expect.poll(feedCalls).toBeGreaterThan(before);
+});
+
+test('an empty local feed shows both lines of its empty state', async ({ app, backend, hostSim }) => {
+  await backend.feed({ feed: 'local', noData: true });
+  await startApp(app);
+  await logInByOneTap(app, backend, hostSim);
+  await splashEnded(app);
+  await app.evaluate(() => window.__app!.openDevRoute('/__home'));
+  await expect(app.getByTestId('feed-pager')).toBeVisible({ timeout: 20_000 });
+  await app.getByRole('button', { name: '同城' }).click();
+  const empty = app.getByTestId('feed-empty');
+  await expect(empty).toBeVisible({ timeout: 20_000 });
+  expect(await empty.locator('div').allTextContents()).toEqual(
+    expect.arrayContaining(['您当前所在地区暂无同城数据  ', '请前往推荐中浏览   ']),
+  );
+});
+
+test('"/app-home-video" opens on its own', async ({ app, backend, hostSim }) => {
+  await backend.feed({ pattern: 'V', batch: 4, length: 8 });
+  await startApp(app);
+  await logInByOneTap(app, backend, hostSim);
+  await splashEnded(app);
+  await app.evaluate(() => window.__app!.openDevRoute('/__app-home-video'));
+  await expect(app.getByTestId('feed-pager')).toBeVisible({ timeout: 20_000 });
+  await expect(app.getByTestId('feed-tab-bar')).toHaveCount(0);
+  await expect.poll(async () => (await videos(app)).currentPlaying).toBe(true);
+});
