@@ -150,3 +150,67 @@ test('"/app-home-video" opens on its own', async ({ app, backend, hostSim }) => 
   await expect(app.getByTestId('feed-tab-bar')).toHaveCount(0);
   await expect.poll(async () => (await videos(app)).currentPlaying).toBe(true);
 });
+
+test('each page change sends one watch record, none onto an ad mark; the change off it sends the page before', async ({
+  app,
+  backend,
+  hostSim,
+}) => {
+  // pictures at 2, 7, 12: the one at 12 becomes the batch's ad mark
+  await backend.feed({ pattern: 'VVPVV', batch: 15, length: 15 });
+  await startApp(app);
+  await logInByOneTap(app, backend, hostSim);
+  await splashEnded(app);
+  await app.evaluate(() => window.__app!.openDevRoute('/__home'));
+  await expect(app.getByTestId('feed-pager')).toBeVisible({ timeout: 20_000 });
+  const calls = async () => (await backend.ledger({ path: '/zorbel-app-boot/app-api/v1/recordRsV2/recordRs' })).length;
+  expect(await calls()).toBe(0);
+  const touch = await Touch.on(app);
+  for (let page = 1; page <= 13; page++) {
+    await touch.swipe(true);
+    const expected = page <= 11 ? page : page === 12 ? 11 : 12;
+    await expect.poll(calls).toBe(expected);
+    if (page === 12) {
+      // the ad mark: a black page with the buttons, no video, no picture
+      const mark = app.locator('[data-current]');
+      await expect(mark.getByTestId('feed-buttons')).toBeVisible();
+      expect(await mark.locator('video, img[src*="/media/feed/"]').count()).toBe(0);
+    }
+    expect((await videos(app)).sourced).toBeLessThanOrEqual(3);
+  }
+});
+
+test('the app-link card comes one second after its page shows; share sends the exact map text', async ({
+  app,
+  backend,
+  hostSim,
+}) => {
+  await backend.feed({ pattern: 'V', batch: 5, length: 10, appLink: true });
+  await app.clock.install();
+  await startApp(app);
+  await logInByOneTap(app, backend, hostSim);
+  await splashEnded(app);
+  await app.evaluate(() => window.__app!.openDevRoute('/__home'));
+  await expect.poll(async () => (await videos(app)).currentPlaying, { timeout: 20_000 }).toBe(true);
+  await app.clock.pauseAt(await app.evaluate(() => Date.now() + 1000));
+  const touch = await Touch.on(app);
+  await touch.swipe(true);
+  const current = app.locator('[data-current]');
+  await expect(current.getByTestId('media-desc')).toBeVisible();
+  await expect(current.getByRole('button', { name: '立即下载' })).toHaveCount(0);
+  await app.clock.runFor(990);
+  await expect(current.getByTestId('app-link-card')).toHaveCount(0);
+  await app.clock.runFor(20);
+  const open = current.getByRole('button', { name: '立即下载' });
+  await expect(open).toBeVisible();
+  await app.clock.resume();
+  await open.click();
+  const request = await hostSim.waitForCall(
+    'com.zorbel.app/open_app',
+    '{"appName":"com.example.shop","applink":"","methodName":"open_app_method"}',
+  );
+  expect(request.args ?? null).toBeNull();
+  const src = await current.locator('video').getAttribute('src');
+  await current.getByRole('button', { name: '分享' }).click();
+  await hostSim.waitForCall('com.zorbel.app/download', `{"size":10240,"url":"${src}","isVideo":true}`);
+});

@@ -103,10 +103,12 @@ interface FeedItemPageProps {
   p: VPVideoController;
   hasAd: boolean;
   standalone: boolean;
+  /** False while the page is only pre-mounted as a neighbour: it shows its content only. */
+  revealed: boolean;
 }
 
 /** One page of the pager for player `p`. */
-const FeedItemPage = observer(function FeedItemPage({ co, p, hasAd, standalone }: FeedItemPageProps) {
+const FeedItemPage = observer(function FeedItemPage({ co, p, hasAd, standalone, revealed }: FeedItemPageProps) {
   const actions = useRef<PageActions | null>(null);
   actions.current ??= new PageActions(co, p);
   const progress = useRef<ProgressPlayer | null>(null);
@@ -114,7 +116,7 @@ const FeedItemPage = observer(function FeedItemPage({ co, p, hasAd, standalone }
   const a = actions.current;
   const isVideo = !p.isImage && !p.isAd;
   const ratio = p.item.rsBasicInfoV2DTO?.ratio || 9 / 16;
-  const showButtons = !hasAd && !co.simpleMode;
+  const showButtons = revealed && !hasAd && !co.simpleMode;
   return (
     <TikTokVideoPage
       video={isVideo ? <PlayerView p={p} ratio={ratio} /> : null}
@@ -130,7 +132,7 @@ const FeedItemPage = observer(function FeedItemPage({ co, p, hasAd, standalone }
       onSingleTap={a.onSingleTap}
       onAddFavorite={a.onDoubleTap}
       rightButtonColumn={showButtons ? <ButtonColumn co={co} p={p} actions={a} /> : null}
-      userInfoWidget={<Desc co={co} p={p} standalone={standalone} actions={a} />}
+      userInfoWidget={revealed ? <Desc co={co} p={p} standalone={standalone} actions={a} /> : null}
       progressBar={
         <ProgressBar
           player={progress.current}
@@ -202,7 +204,15 @@ export const FeedPageView = observer(function FeedPageView({
         const p = players[i];
         if (!p) return null;
         logger.w('itemBuilder ', i);
-        return <FeedItemPage co={co} p={p} hasAd={revealed && ads.current.get(p) === true} standalone={standalone} />;
+        return (
+          <FeedItemPage
+            co={co}
+            p={p}
+            hasAd={revealed && ads.current.get(p) === true}
+            standalone={standalone}
+            revealed={revealed}
+          />
+        );
       }}
     />
   );
