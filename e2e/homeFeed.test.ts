@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { logInByOneTap, startApp } from './harness/logIn';
+import { logInByOneTap, SEEDED_PHONE, startApp } from './harness/logIn';
 import { Touch } from './harness/swipe';
 
 /** Sourced `<video>` elements and whether the current page's video plays. */
@@ -213,4 +213,30 @@ test('the app-link card comes one second after its page shows; share sends the e
   const src = await current.locator('video').getAttribute('src');
   await current.getByRole('button', { name: '分享' }).click();
   await hostSim.waitForCall('com.zorbel.app/download', `{"size":10240,"url":"${src}","isVideo":true}`);
+});
+
+test('logged out, a like pauses, logs in by one tap, plays again and likes a second later', async ({
+  app,
+  backend,
+  hostSim,
+}) => {
+  await backend.feed({ pattern: 'V', batch: 5, length: 10 });
+  await app.clock.install();
+  await startApp(app);
+  await splashEnded(app);
+  await app.evaluate(() => window.__app!.openDevRoute('/__home'));
+  // the start-up log-in offer is cancelled: the feed stays paused behind it
+  const current = app.locator('[data-current]');
+  const like = current.getByRole('button', { name: '点赞' });
+  await expect(like).toBeVisible({ timeout: 20_000 });
+  expect((await videos(app)).currentPlaying).toBe(false);
+  const before = Number(await like.textContent());
+  await hostSim.setLoginAnswer({ token: await backend.issueToken(SEEDED_PHONE) });
+  // past the one-tap guard of the first offer
+  await app.clock.runFor(5_000);
+  await like.click();
+  await expect.poll(async () => (await videos(app)).currentPlaying, { timeout: 20_000 }).toBe(true);
+  await app.clock.runFor(1_000);
+  await expect(like).toHaveText(String(before + 1));
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
 });

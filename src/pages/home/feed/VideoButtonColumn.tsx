@@ -49,12 +49,20 @@ function Glyph({ d, size, color }: { d: string; size: number; color: string }) {
 }
 
 /** A tappable icon over its white label; like and collect pop (0.8 → 1 in 200 ms) when shown and on each tap. */
-function LabelledButton(props: { label: string; icon: ReactNode; onTap: () => void; pop?: boolean; name: string }) {
+function LabelledButton(props: {
+  label: string;
+  icon: ReactNode;
+  onTap: () => void;
+  pop?: boolean;
+  name: string;
+  pressed?: boolean;
+}) {
   const [round, setRound] = useState(0);
   return (
     <button
       type="button"
       aria-label={props.name}
+      aria-pressed={props.pressed}
       onClick={() => {
         setRound((n) => n + 1);
         props.onTap();
@@ -145,6 +153,7 @@ export function VideoButtonColumn({ bottomMargin = 95, onShare, avatar, favorite
           <LabelledButton
             name="点赞"
             pop
+            pressed={favorite.isLiked}
             label={favorite.likeCountText}
             onTap={favorite.onFavorite}
             icon={<Glyph d={HEART} size={36} color={favorite.isLiked ? '#ff2c55' : '#fff'} />}
@@ -152,6 +161,7 @@ export function VideoButtonColumn({ bottomMargin = 95, onShare, avatar, favorite
           <LabelledButton
             name="收藏"
             pop
+            pressed={star.isCollected}
             label={star.collectCountText}
             onTap={star.onTap}
             icon={<Glyph d={STAR} size={40} color={star.isCollected ? '#ffb300' : '#fff'} />}
