@@ -1,10 +1,12 @@
-// `npm run bench`: builds the app and prints the JavaScript sizes (gzip) the budgets are held to. Reports only.
-
+// `npm run bench`: builds the app and prints the JavaScript sizes (gzip) the budgets are held to, the decode figure of
+// a works reply, when the perf kit is installed, the start figures, and the feed's swipe figures. Reports only.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { decodeFigures } from './bench/decode.mjs';
+import { startFigures } from './bench/start.mjs';
 
 const root = join(import.meta.dirname, '..');
 const outDir = join(root, '.reports', 'bench-dist');
@@ -36,6 +38,16 @@ try {
   console.log(`all JavaScript: ${kib(raw)} raw`);
 } catch (e) {
   console.log(`bench: the build failed, no figures (${e.message})`);
+}
+
+try {
+  for (const line of await decodeFigures(root)) console.log(line);
+} catch (e) {
+  console.log(`bench: no decode figure (${e.message})`);
+}
+
+if (existsSync(join(outDir, 'index.html'))) {
+  for (const line of startFigures(root, outDir)) console.log(line);
 }
 
 // The feed's swipe figures, in a process of its own (TypeScript through tsx).

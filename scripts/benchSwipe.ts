@@ -162,7 +162,7 @@ async function main(): Promise<void> {
       await new Promise((r) => setTimeout(r, 50));
     }
   };
-  const touch = (type: string, x = 0, y = 0) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
 
   // media bytes by phase
