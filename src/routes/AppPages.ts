@@ -2,17 +2,9 @@ import { LaunchBinding } from '../pages/launch/LaunchBinding';
 import { LaunchView } from '../pages/launch/LaunchView';
 import type { RouteDef } from '../platform/nav';
 import { AppNavBarBinding } from './AppNavBarBinding';
-import { HomeBinding } from './HomeBinding';
+import { homeRouteBinding } from './HomeBinding';
 import { lazyPage } from './lazyPage';
-import {
-  AppBdContentBinding,
-  AppDramaBinding,
-  AppHomeVideoBinding,
-  AppVideoBinding,
-  CrWorkDisplayBinding,
-  NewsDetailBinding,
-  ToponAutoBinding,
-} from './pendingBindings';
+import { AppBdContentBinding, AppDramaBinding, AppVideoBinding } from './pendingBindings';
 import { placeholderView, routeView } from './routeView';
 import { TaskCenterBinding } from './TaskCenterBinding';
 
@@ -27,7 +19,11 @@ function buildRoutes(): RouteDef[] {
       view: LaunchView,
       binding: new LaunchBinding(),
     },
-    { name: '/home', view: placeholderView('/home'), binding: new HomeBinding() },
+    {
+      name: '/home',
+      view: routeView(() => import('../pages/home/HomeViews').then((m) => m.HomePage), {}),
+      binding: homeRouteBinding(),
+    },
     {
       name: '/cr-apply',
       ...lazyPage(
@@ -196,7 +192,17 @@ function buildRoutes(): RouteDef[] {
           ),
       ),
     },
-    { name: '/cr-work-display', view: placeholderView('/cr-work-display'), binding: new CrWorkDisplayBinding() },
+    {
+      name: '/cr-work-display',
+      ...lazyPage(
+        () => import('../pages/creator/cr_work_display/views/CrWorkDisplayView').then((m) => m.CrWorkDisplayView),
+        {},
+        () =>
+          import('../pages/creator/cr_work_display/bindings/CrWorkDisplayBinding').then(
+            (m) => new m.CrWorkDisplayBinding(),
+          ),
+      ),
+    },
     {
       name: '/map-search',
       ...lazyPage(
@@ -205,7 +211,7 @@ function buildRoutes(): RouteDef[] {
         () => import('../pages/common/map_search/MapSearchBinding').then((m) => new m.MapSearchBinding()),
       ),
     },
-    { name: '/center', view: placeholderView('/center') },
+    { name: '/center', view: routeView(() => import('../pages/center/CenterPage').then((m) => m.CenterPage), {}) },
     {
       name: '/my-accounts-security',
       ...lazyPage(
@@ -225,10 +231,24 @@ function buildRoutes(): RouteDef[] {
         () => import('../pages/auth/au_find_pwd/AuFindPwdBinding').then((m) => new m.AuFindPwdBinding()),
       ),
     },
-    { name: '/news-detail', view: placeholderView('/news-detail'), binding: new NewsDetailBinding() },
-    { name: '/news-list', view: placeholderView('/news-list') },
+    {
+      name: '/news-detail',
+      ...lazyPage(
+        () => import('../pages/news/NewsViews').then((m) => m.NewsDetailView),
+        {},
+        () => import('../pages/news/NewsViews').then((m) => new m.NewsDetailBinding()),
+      ),
+    },
+    { name: '/news-list', view: routeView(() => import('../pages/news/NewsViews').then((m) => m.NewsListView), {}) },
     { name: '/task-center', view: placeholderView('/task-center'), binding: new TaskCenterBinding() },
-    { name: '/topon-auto', view: placeholderView('/topon-auto'), binding: new ToponAutoBinding() },
+    {
+      name: '/topon-auto',
+      ...lazyPage(
+        () => import('../pages/topon_auto/ToponAutoView').then((m) => m.ToponAutoView),
+        {},
+        () => import('../pages/topon_auto/ToponAutoBinding').then((m) => new m.ToponAutoBinding()),
+      ),
+    },
     {
       name: '/au-login',
       ...lazyPage(
@@ -238,7 +258,14 @@ function buildRoutes(): RouteDef[] {
       ),
     },
     { name: '/app-nav-bar', view: placeholderView('/app-nav-bar'), binding: new AppNavBarBinding() },
-    { name: '/app-home-video', view: placeholderView('/app-home-video'), binding: new AppHomeVideoBinding() },
+    {
+      name: '/app-home-video',
+      ...lazyPage(
+        () => import('../pages/home/HomeViews').then((m) => m.AppHomeVideoView),
+        {},
+        () => import('../pages/home/AppHomeVideoBinding').then((m) => new m.AppHomeVideoBinding()),
+      ),
+    },
     { name: '/app-drama', view: placeholderView('/app-drama'), binding: new AppDramaBinding() },
     {
       name: '/app-drama-home',

@@ -6,10 +6,6 @@ abstract class PendingBinding implements Binding {
   dependencies(): void {}
 }
 
-export class CrWorkDisplayBinding extends PendingBinding {}
-export class NewsDetailBinding extends PendingBinding {}
-export class ToponAutoBinding extends PendingBinding {}
-export class AppHomeVideoBinding extends PendingBinding {}
 export class AppDramaBinding extends PendingBinding {}
 export class AppVideoBinding extends PendingBinding {}
 export class AppBdContentBinding extends PendingBinding {}
