@@ -208,17 +208,42 @@ async function main(): Promise<void> {
   await evaluate(
     `(() => { if (!window.__app.appController.splashDone) window.__app.endSplash(); window.__app.openDevRoute('/__home'); })()`,
   );
-  // In-page probes: playing events, touch ends, long tasks.
+  // In-page probes: playing events (holding their element weakly, so that the probe keeps no element alive), touch
+  // ends, long tasks.
   await evaluate(`(() => {
     window.__bench = { playing: [], ends: [], long: [] };
-    document.addEventListener('playing', (e) => window.__bench.playing.push({ t: performance.now(), el: e.target }), true);
+    document.addEventListener('playing', (e) => window.__bench.playing.push({ t: performance.now(), el: new WeakRef(e.target) }), true);
     document.addEventListener('touchend', () => window.__bench.ends.push(performance.now()), true);
     new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__bench.long.push({ t: e.startTime, d: e.duration }); }).observe({ type: 'longtask', buffered: true });
   })()`);
   const current = `document.querySelector('[data-testid="feed-pager"] [data-current] video')`;
   await waitFor(`(() => { const v = ${current}; return !!v && !v.paused && v.readyState >= 2; })()`, 60_000);
   await new Promise((r) => setTimeout(r, SETTLE_MS));
+  // JS heap after a full collection, and the media elements the page still reaches (attached or not), to tell
+  // growth of the app's own objects from the browser's media caches.
+  await cdp.send('HeapProfiler.enable');
+  const heapMB = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return +((await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6).toFixed(1);
+  };
+  const liveMedia = async () => {
+    const proto = await cdp.send('Runtime.evaluate', { expression: 'HTMLMediaElement.prototype' });
+    const found = await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.result.objectId as string });
+    const n = await cdp.send('Runtime.callFunctionOn', {
+      objectId: found.objects.objectId as string,
+      // the array also holds the element prototypes, whose getters throw
+      functionDeclaration: `function () {
+        const videos = this.filter((v) => { try { return v.tagName === 'VIDEO'; } catch { return false; } });
+        return [videos.length, videos.filter((v) => v.getAttribute('src')).length];
+      }`,
+      returnByValue: true,
+    });
+    if (n.exceptionDetails) throw new Error(JSON.stringify(n.exceptionDetails).slice(0, 300));
+    return n.result.value as [number, number];
+  };
   const pssStart = pssOfTree(browserPid);
+  const heapStart = await heapMB();
+  const mediaStart = await liveMedia();
   const mediaBefore = mediaSoFar();
   const rows: {
     swipe: number;
@@ -227,6 +252,7 @@ async function main(): Promise<void> {
     playingMs: number | null;
     longTasks: number;
     longestTaskMs: number;
+    pssMB: number;
   }[] = [];
   let maxSourced = await evaluate<number>(
     `[...document.querySelectorAll('video')].filter(v => v.getAttribute('src')).length`,
@@ -251,7 +277,7 @@ async function main(): Promise<void> {
     maxSourced = Math.max(maxSourced, sourced);
     const m = await evaluate<{ videos: number; playingMs: number | null; long: { d: number }[] }>(`(() => {
       const b = window.__bench; const end = b.ends[b.ends.length - 1]; const v = ${current};
-      const p = v ? b.playing.find((x) => x.el === v && x.t >= end) : null;
+      const p = v ? b.playing.find((x) => x.el.deref() === v && x.t >= end) : null;
       return { videos: document.querySelectorAll('video').length, playingMs: p ? p.t - end : null,
         long: b.long.filter((x) => x.t >= ${t0}).map((x) => ({ d: x.d })) };
     })()`);
@@ -262,10 +288,13 @@ async function main(): Promise<void> {
       playingMs: m.playingMs == null ? null : Math.round(m.playingMs * 10) / 10,
       longTasks: m.long.length,
       longestTaskMs: Math.round(Math.max(0, ...m.long.map((x) => x.d))),
+      pssMB: +(pssOfTree(browserPid) / 1024).toFixed(1),
     });
   }
   const pssEnd = pssOfTree(browserPid);
   const mediaTotal = mediaSoFar();
+  const heapEnd = await heapMB();
+  const mediaEnd = await liveMedia();
   await browser.close();
   await server.close();
   await backend.close();
@@ -283,6 +312,11 @@ async function main(): Promise<void> {
     pssStartMB: +(pssStart / 1024).toFixed(1),
     pssAfterSwipesMB: +(pssEnd / 1024).toFixed(1),
     pssGrowth: +((pssEnd - pssStart) / pssStart).toFixed(3),
+    jsHeapStartMB: heapStart,
+    jsHeapAfterSwipesMB: heapEnd,
+    liveMediaElementsStart: mediaStart[0],
+    liveMediaElementsAfterSwipes: mediaEnd[0],
+    liveSourcedMediaAfterSwipes: mediaEnd[1],
   };
   console.log('\nswipe benchmark (reports only)');
   console.table(rows);
@@ -301,6 +335,9 @@ async function main(): Promise<void> {
   );
   console.log(
     `Chromium PSS: ${summary.pssStartMB} MB at the first playing, ${summary.pssAfterSwipesMB} MB after ${SWIPES} swipes (${(summary.pssGrowth * 100).toFixed(1)} %, budget ≤ 10 %: ${verdict(summary.pssGrowth <= BUDGET.pssGrowth)})`,
+  );
+  console.log(
+    `JS heap after collection: ${summary.jsHeapStartMB} → ${summary.jsHeapAfterSwipesMB} MB; <video> elements still reachable: ${summary.liveMediaElementsStart} → ${summary.liveMediaElementsAfterSwipes} (${summary.liveSourcedMediaAfterSwipes} with a source)`,
   );
   mkdirSync(REPORTS, { recursive: true });
   writeFileSync(join(REPORTS, 'bench-swipe.json'), JSON.stringify({ budget: BUDGET, summary, rows }, null, 2));
