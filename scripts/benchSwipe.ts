@@ -2,7 +2,7 @@
 // Own stand-in and preview, clips of real weight made here with ffmpeg (not committed), Debian's Chromium at
 // 360 × 780 with touch; the page is read over CDP only, so nothing it measures gets a user activation for free.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -60,7 +60,7 @@ function chromiumPath(): string {
 }
 
 /** Proportional set size (kB) summed over every process below `root` (the launched Chromium's), not `root` itself. */
-function pssOfTree(root: number): number {
+function pssOfTree(root: number, byKind?: Record<string, number>): number {
   const children = new Map<number, number[]>();
   for (const d of readdirSync('/proc')) {
     if (!/^\d+$/.test(d)) continue;
@@ -75,13 +75,27 @@ function pssOfTree(root: number): number {
     if (pid !== root) {
       try {
         const m = /^Pss:\s+(\d+)/m.exec(readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8'));
-        if (m) total += Number(m[1]);
+        if (m) {
+          total += Number(m[1]);
+          if (byKind) {
+            const cmd = readFileSync(`/proc/${pid}/cmdline`, 'utf8');
+            const kind = /--utility-sub-type=([\w.]+)/.exec(cmd)?.[1] ?? /--type=([\w-]+)/.exec(cmd)?.[1] ?? 'browser';
+            byKind[kind] = (byKind[kind] ?? 0) + Number(m[1]);
+          }
+        }
       } catch {}
     }
     for (const c of children.get(pid) ?? []) walk(c);
   };
   walk(root);
   return total;
+}
+
+/** PSS (MB) of the launched Chromium's processes by kind (renderer, gpu-process, each utility service, …). */
+function pssByKind(root: number): Record<string, number> {
+  const byKind: Record<string, number> = {};
+  pssOfTree(root, byKind);
+  return Object.fromEntries(Object.entries(byKind).map(([k, v]) => [k, +(v / 1024).toFixed(1)]));
 }
 
 const median = (xs: number[]) => {
@@ -169,7 +183,11 @@ async function main(): Promise<void> {
   await cdp.send('Network.enable');
   const urls = new Map<string, string>();
   let mediaBytes = 0;
-  cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url));
+  const ranges = new Map<string, string>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    urls.set(e.requestId, e.request.url);
+    ranges.set(e.requestId, String(e.request.headers.Range ?? e.request.headers.range ?? ''));
+  });
   cdp.on('Network.loadingFinished', (e) => {
     if (urls.get(e.requestId)?.includes('/media/feed/')) mediaBytes += e.encodedDataLength;
   });
@@ -242,8 +260,29 @@ async function main(): Promise<void> {
     return n.result.value as [number, number];
   };
   const pssStart = pssOfTree(browserPid);
+  const readyBefore = await evaluate<
+    { page: string; clip: string; readyState: number; preload: string; bufferedS: number; durationS: number }[]
+  >(
+    `[...document.querySelectorAll('[data-testid="feed-pager"] [data-page]')].map((p) => { const v = p.querySelector('video'); return v && { page: p.dataset.page, clip: v.currentSrc.split('/').pop(), readyState: v.readyState, preload: v.preload, bufferedS: v.buffered.length ? +v.buffered.end(v.buffered.length - 1).toFixed(1) : 0, durationS: +v.duration.toFixed(1) }; }).filter(Boolean)`,
+  );
+  // The network events may not yet count a request that is still open (a neighbour's, paused once it has its first
+  // frames); what the pages have buffered, as a share of each clip's file, is the other view of those bytes.
+  const heldBefore = readyBefore.reduce(
+    (n, v) =>
+      n +
+      (v.durationS > 0 ? (Math.min(v.bufferedS, v.durationS) / v.durationS) * statSync(join(MEDIA, v.clip)).size : 0),
+    0,
+  );
+  // which media requests made up the bytes before the first swipe
+  const requestsBefore = [...partial.entries()].map(([id, bytes]) => ({
+    media: (urls.get(id) ?? '').split('/media/feed/')[1],
+    range: ranges.get(id),
+    kB: Math.round(bytes / 1000),
+  }));
+  const kindsStart = pssByKind(browserPid);
   const heapStart = await heapMB();
   const mediaStart = await liveMedia();
+  const domStart = await cdp.send('Memory.getDOMCounters');
   const mediaBefore = mediaSoFar();
   const rows: {
     swipe: number;
@@ -292,9 +331,16 @@ async function main(): Promise<void> {
     });
   }
   const pssEnd = pssOfTree(browserPid);
+  const kindsEnd = pssByKind(browserPid);
   const mediaTotal = mediaSoFar();
   const heapEnd = await heapMB();
   const mediaEnd = await liveMedia();
+  const domEnd = await cdp.send('Memory.getDOMCounters');
+  // What the browser gives back when told memory is short: caches (media data, decoded images, free allocator pages)
+  // go; what the page still holds stays.
+  await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+  await new Promise((r) => setTimeout(r, SETTLE_MS));
+  const pssAfterPressure = pssOfTree(browserPid);
   await browser.close();
   await server.close();
   await backend.close();
@@ -312,6 +358,12 @@ async function main(): Promise<void> {
     pssStartMB: +(pssStart / 1024).toFixed(1),
     pssAfterSwipesMB: +(pssEnd / 1024).toFixed(1),
     pssGrowth: +((pssEnd - pssStart) / pssStart).toFixed(3),
+    mediaHeldBeforeFirstSwipeMB: +(heldBefore / 1e6).toFixed(2),
+    pssAfterPressureMB: +(pssAfterPressure / 1024).toFixed(1),
+    domNodesStart: domStart.nodes,
+    domNodesAfterSwipes: domEnd.nodes,
+    jsEventListenersStart: domStart.jsEventListeners,
+    jsEventListenersAfterSwipes: domEnd.jsEventListeners,
     jsHeapStartMB: heapStart,
     jsHeapAfterSwipesMB: heapEnd,
     liveMediaElementsStart: mediaStart[0],
@@ -339,8 +391,29 @@ async function main(): Promise<void> {
   console.log(
     `JS heap after collection: ${summary.jsHeapStartMB} → ${summary.jsHeapAfterSwipesMB} MB; <video> elements still reachable: ${summary.liveMediaElementsStart} → ${summary.liveMediaElementsAfterSwipes} (${summary.liveSourcedMediaAfterSwipes} with a source)`,
   );
+  console.log(
+    `after a critical memory-pressure signal: PSS ${summary.pssAfterPressureMB} MB; DOM nodes ${summary.domNodesStart} → ${summary.domNodesAfterSwipes}, JS event listeners ${summary.jsEventListenersStart} → ${summary.jsEventListenersAfterSwipes}`,
+  );
+  console.log('media requests before the first swipe:');
+  console.table(requestsBefore);
+  console.log(
+    `the pages' videos before the first swipe (their buffered ranges hold about ${summary.mediaHeldBeforeFirstSwipeMB} MB of media):`,
+  );
+  console.table(readyBefore);
+  console.log('Chromium PSS by process kind (MB), at the first playing and after the swipes:');
+  console.table(
+    Object.fromEntries(
+      [...new Set([...Object.keys(kindsStart), ...Object.keys(kindsEnd)])].map((k) => [
+        k,
+        { start: kindsStart[k] ?? 0, end: kindsEnd[k] ?? 0 },
+      ]),
+    ),
+  );
   mkdirSync(REPORTS, { recursive: true });
-  writeFileSync(join(REPORTS, 'bench-swipe.json'), JSON.stringify({ budget: BUDGET, summary, rows }, null, 2));
+  writeFileSync(
+    join(REPORTS, 'bench-swipe.json'),
+    JSON.stringify({ budget: BUDGET, summary, pssByKind: { start: kindsStart, end: kindsEnd }, rows }, null, 2),
+  );
 }
 
 main().then(
