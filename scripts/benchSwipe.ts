@@ -60,7 +60,7 @@ function chromiumPath(): string {
 }
 
 /** Proportional set size (kB) summed over every process below `root` (the launched Chromium's), not `root` itself. */
-function pssOfTree(root: number, byKind?: Record<string, number>): number {
+function pssOfTree(root: number, byKind?: Record<string, number>, own?: { kB: number }): number {
   const children = new Map<number, number[]>();
   for (const d of readdirSync('/proc')) {
     if (!/^\d+$/.test(d)) continue;
@@ -74,7 +74,14 @@ function pssOfTree(root: number, byKind?: Record<string, number>): number {
   const walk = (pid: number) => {
     if (pid !== root) {
       try {
-        const m = /^Pss:\s+(\d+)/m.exec(readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8'));
+        const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+        const m = /^Pss:\s+(\d+)/m.exec(rollup);
+        if (m && own) {
+          own.kB += ['Private_Clean', 'Private_Dirty'].reduce(
+            (n, k) => n + Number(new RegExp(`^${k}:\\s+(\\d+)`, 'm').exec(rollup)?.[1] ?? 0),
+            0,
+          );
+        }
         if (m) {
           total += Number(m[1]);
           if (byKind) {
@@ -89,6 +96,16 @@ function pssOfTree(root: number, byKind?: Record<string, number>): number {
   };
   walk(root);
   return total;
+}
+
+/**
+ * Private memory (MB, USS) of the launched Chromium's processes: unlike PSS it does not move when other programs
+ * on the machine that share its libraries start or end.
+ */
+function ussOfTree(root: number): number {
+  const own = { kB: 0 };
+  pssOfTree(root, undefined, own);
+  return +(own.kB / 1024).toFixed(1);
 }
 
 /** PSS (MB) of the launched Chromium's processes by kind (renderer, gpu-process, each utility service, …). */
@@ -260,6 +277,7 @@ async function main(): Promise<void> {
     return n.result.value as [number, number];
   };
   const pssStart = pssOfTree(browserPid);
+  const ussStart = ussOfTree(browserPid);
   const readyBefore = await evaluate<
     { page: string; clip: string; readyState: number; preload: string; bufferedS: number; durationS: number }[]
   >(
@@ -292,6 +310,7 @@ async function main(): Promise<void> {
     longTasks: number;
     longestTaskMs: number;
     pssMB: number;
+    ussMB: number;
   }[] = [];
   let maxSourced = await evaluate<number>(
     `[...document.querySelectorAll('video')].filter(v => v.getAttribute('src')).length`,
@@ -328,9 +347,11 @@ async function main(): Promise<void> {
       longTasks: m.long.length,
       longestTaskMs: Math.round(Math.max(0, ...m.long.map((x) => x.d))),
       pssMB: +(pssOfTree(browserPid) / 1024).toFixed(1),
+      ussMB: ussOfTree(browserPid),
     });
   }
   const pssEnd = pssOfTree(browserPid);
+  const ussEnd = ussOfTree(browserPid);
   const kindsEnd = pssByKind(browserPid);
   const mediaTotal = mediaSoFar();
   const heapEnd = await heapMB();
@@ -358,6 +379,9 @@ async function main(): Promise<void> {
     pssStartMB: +(pssStart / 1024).toFixed(1),
     pssAfterSwipesMB: +(pssEnd / 1024).toFixed(1),
     pssGrowth: +((pssEnd - pssStart) / pssStart).toFixed(3),
+    ussStartMB: ussStart,
+    ussAfterSwipesMB: ussEnd,
+    ussGrowth: +((ussEnd - ussStart) / ussStart).toFixed(3),
     mediaHeldBeforeFirstSwipeMB: +(heldBefore / 1e6).toFixed(2),
     pssAfterPressureMB: +(pssAfterPressure / 1024).toFixed(1),
     domNodesStart: domStart.nodes,
@@ -390,6 +414,9 @@ async function main(): Promise<void> {
   );
   console.log(
     `JS heap after collection: ${summary.jsHeapStartMB} → ${summary.jsHeapAfterSwipesMB} MB; <video> elements still reachable: ${summary.liveMediaElementsStart} → ${summary.liveMediaElementsAfterSwipes} (${summary.liveSourcedMediaAfterSwipes} with a source)`,
+  );
+  console.log(
+    `Chromium private memory (USS, not moved by other programs sharing its libraries): ${summary.ussStartMB} → ${summary.ussAfterSwipesMB} MB (${(summary.ussGrowth * 100).toFixed(1)} %)`,
   );
   console.log(
     `after a critical memory-pressure signal: PSS ${summary.pssAfterPressureMB} MB; DOM nodes ${summary.domNodesStart} → ${summary.domNodesAfterSwipes}, JS event listeners ${summary.jsEventListenersStart} → ${summary.jsEventListenersAfterSwipes}`,
