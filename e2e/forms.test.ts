@@ -189,6 +189,7 @@ test.describe('the edit-profile page', () => {
 test('the progress bar over a playing video: hidden, shown while paused, seeks, plays on and fades out', async ({
   app,
 }) => {
+  await app.clock.install();
   await start(app);
   await open(app, '/__video-progress');
   const page = app.locator('[data-route="/__video-progress"]');
@@ -211,5 +212,7 @@ test('the progress bar over a playing video: hidden, shown while paused, seeks, 
   await app.mouse.up();
   await expect.poll(async () => (await state()).paused).toBe(false);
   expect((await state()).t).toBeGreaterThanOrEqual(1.9);
-  await expect.poll(opacity, { timeout: 6_000 }).toBe(0);
+  // The bar hides a second after the drag: past that, it fades out.
+  await app.clock.fastForward(1_500);
+  await expect.poll(opacity).toBe(0);
 });

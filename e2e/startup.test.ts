@@ -38,9 +38,9 @@ test.describe('first start', () => {
     await hostSim.back();
     await app.mouse.click(8, 8);
     await app.mouse.click(352, 770);
-    await app.waitForTimeout(300);
-    await expect(dialog(app)).toBeVisible();
+    // The back key and the barrier are answered at once: the stack read after them is the app's answer.
     expect(await routes(app)).toEqual(['/launch', 'PolicyDialog']);
+    await expect(dialog(app)).toBeVisible();
   });
 
   test('"同意" replaces the launch page by "/app-nav-bar", and the next start asks nothing', async ({ app }) => {

@@ -32,9 +32,9 @@ async function startWith(page: Page, backend: BackendControl, scenario?: string)
 }
 
 test('a start with the current version opens no update dialog', async ({ page, backend }) => {
+  const versionRead = page.waitForResponse((r) => r.url().endsWith('/applicationVersion/listCondition'));
   await startWith(page, backend);
-  await expect.poll(async () => (await backend.ledger({ path: '/zorbel-app-boot/*' })).length).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
+  await (await versionRead).finished();
   await expect(dialog(page)).toHaveCount(0);
   expect(await routes(page)).toEqual(['/app-nav-bar']);
 });
@@ -56,7 +56,8 @@ test.describe('a forced update', () => {
     await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(0);
     await hostSim.back();
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(300);
+    // The back key and the barrier are answered at once: the stack read after them is the app's answer.
+    expect(await routes(page)).toEqual(['/app-nav-bar', 'UpdateDialog']);
     await expect(dialog(page)).toBeVisible();
   });
 
