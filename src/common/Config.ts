@@ -4,8 +4,8 @@ import { clock } from '../platform/clock';
 import { SharedPreferences } from '../platform/prefs';
 import { secureStore } from '../platform/secure';
 import { adList } from './adNetworks';
-import { logger } from './logger';
 import { VersionDiff } from './env/Env';
+import { logger } from './logger';
 import { prefsHolder } from './prefsHolder';
 
 /** Daily ad counts are set back to this on each new calendar day. */
