@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { CHANNELS } from '../src/host/channels';
 import type { SimInstallerControl } from '../src/host/sim/installer';
 import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
@@ -59,6 +60,23 @@ test.describe('a forced update', () => {
     // The back key and the barrier are answered at once: the stack read after them is the app's answer.
     expect(await routes(page)).toEqual(['/app-nav-bar', 'UpdateDialog']);
     await expect(dialog(page)).toBeVisible();
+  });
+
+  test("stays over the host's page jumps, which are still answered", async ({ page, backend, hostSim }) => {
+    await startWith(page, backend, 'update-forced');
+    await expect(dialog(page)).toBeVisible();
+    const creator = {
+      creatorUnionId: 'u-1',
+      enterpriseName: '砚桥影业',
+      fansNum: 12,
+      hasFocus: false,
+      creatorInfoId: 7,
+    };
+    expect(await hostSim.raise(CHANNELS.page, '/cr-personal-page', creator)).toBe('ok3');
+    expect(await hostSim.raise(CHANNELS.page, '/home')).toBe('ok3');
+    expect(await routes(page)).toEqual(['/app-nav-bar', 'UpdateDialog']);
+    await expect(dialog(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: '立即更新' })).toBeEnabled();
   });
 
   test('downloads once, shows the progress, and ends the app when the installation starts', async ({
