@@ -67,6 +67,42 @@ test.describe('the "我的" page', () => {
   });
 });
 
+test.describe('the nickname from the "我的" page', () => {
+  test('counts and cuts whole characters, and the header shows the saved name on the way back', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    const me = await openMe(app, backend, hostSim);
+    await me.getByTestId('user-header').click();
+    const edit = app.locator('[data-route="EditUserPage"]');
+    await edit.locator('[data-key="name"]').click();
+    const nick = app.locator('[data-route="NicknamePage"]');
+    const field = nick.getByPlaceholder('请填写你的昵称');
+    // Twelve characters, ten of them emoji (two UTF-16 units each): the field keeps the first eleven, whole.
+    const eleven = `砚桥${'😀'.repeat(9)}`;
+    await field.fill(`${eleven}😀`);
+    await expect(field).toHaveValue(eleven);
+    await expect(nick.getByTestId('nickname-count')).toHaveText('11/11');
+    await field.press('End');
+    await field.pressSequentially('好');
+    await expect(field).toHaveValue(eleven);
+    await nick.getByRole('button', { name: '保存' }).click();
+    await expect(edit.locator('[data-key="name"]')).toContainText(eleven);
+    await expect
+      .poll(async () =>
+        (await backend.ledger({ path: '/trelo-app-boot/app-api/v1/treloMemberUserBaseInfo/updateuserinfo' })).map(
+          (e) => e.body,
+        ),
+      )
+      .toEqual([expect.objectContaining({ memberUserName: eleven })]);
+
+    await hostSim.back();
+    expect((await routes(app)).at(-1)).toBe('/__me');
+    await expect(me.getByTestId('user-name')).toHaveText(eleven);
+  });
+});
+
 test.describe('the invitation poster', () => {
   test.use({ deviceScaleFactor: 2 });
 
