@@ -23,7 +23,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   outputDir: 'test-results',
-  reporter: [['list'], ['json', { outputFile: '.reports/playwright.json' }]],
+  // `npm test` asks for a brief report (a dot per test, failures in full); by hand each test is listed.
+  reporter: [[process.env.BRIEF_REPORT ? 'dot' : 'list'], ['json', { outputFile: '.reports/playwright.json' }]],
   use: {
     browserName: 'chromium',
     viewport: { width: 360, height: 780 },

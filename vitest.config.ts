@@ -7,6 +7,8 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }] },
   test: {
+    // What a passing test logs stays out of the output; a failing test's log is shown with its failure.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,

@@ -1,9 +1,26 @@
+import nodeConsole from 'node:console';
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import '../antdSetup';
 import { cleanup, configure } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
+
+// happy-dom reports the page's failed requests, as a browser's console would, on the console it was created with,
+// which bypasses the test's own: sent there, they show with a failing test and stay out of a passing one's output.
+// Requests cut off when the file's page is torn down are not reported.
+const testConsole = globalThis.console;
+let forwarding = true;
+if (nodeConsole !== testConsole) {
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    nodeConsole[level] = (...args: unknown[]) => {
+      if (forwarding) testConsole[level](...args);
+    };
+  }
+}
+afterAll(() => {
+  forwarding = false;
+});
 
 reduceMotion();
 // Lazy views load on first use; on a loaded CI machine that can take longer than the one-second default.
