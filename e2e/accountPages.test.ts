@@ -27,8 +27,6 @@ const shares = (page: Page) =>
 
 /** Consent, then the seeded user logged in by the one-tap log-in with a token the stand-in issued. */
 async function startLoggedIn(app: Page, backend: BackendControl, hostSim: HostSim): Promise<void> {
-  // The seeded avatars live on a CDN host that this closed network does not have: it answers at once, not found.
-  await app.route('https://cdn.example.test/**', (route) => route.fulfill({ status: 404 }));
   await app.getByRole('button', { name: '同意' }).click();
   await expect(app.locator('[data-route="/app-nav-bar"]')).toBeVisible();
   await logInByOneTap(app, backend, hostSim);
@@ -54,6 +52,10 @@ test.describe('the "我的" page', () => {
   test('shows the logged-in user and its service rows', async ({ app, backend, hostSim }) => {
     const me = await openMe(app, backend, hostSim);
     await expect(me.getByTestId('user-id')).toHaveText('id:u-1790000000000000123');
+    // The seeded avatar is a picture the stand-in serves.
+    await expect
+      .poll(() => me.getByTestId('user-avatar').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBe(160);
     await expect(me.locator('.adm-nav-bar-title')).toHaveText('个人中心');
     for (const row of ['用户协议', '隐私协议', '当前版本', '加入社群', '联系我们']) {
       await expect(me.getByText(row, { exact: true })).toBeVisible();
