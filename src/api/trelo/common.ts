@@ -78,7 +78,11 @@ export async function api_refreshToken(refreshToken: string): Promise<Result<Oau
 }
 
 async function postPhone(path: string, phone: string): Promise<unknown> {
-  const res = await withoutRequest(() => http().post<unknown>(path, phone, { headers: BARE_TEXT }));
+  // The number is the body as it is: never JSON-quoted, whatever it looks like ("" is an empty body).
+  const asItIs = [(data: unknown) => data];
+  const res = await withoutRequest(() =>
+    http().post<unknown>(path, phone, { headers: BARE_TEXT, transformRequest: asItIs }),
+  );
   return res.data;
 }
 
