@@ -1,17 +1,20 @@
 import './antdSetup';
 import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { AppController } from './controller/AppController';
 import { host } from './host';
 import { MyApp } from './MyApp';
 import { di } from './platform/di';
 import { nav } from './platform/nav';
+import { lazyAppController } from './routes/appServices';
 
 /** A read-only view of the app for browser tests and the console of development builds. */
 interface AppDebugHook {
   /** Names of the routes on the stack, bottom first. */
   routes(): string[];
-  /** The app controller's signals (read them once the launch page has gone on: a lookup creates the controller). */
+  /**
+   * The app controller's signals (read them once the launch page has gone on: a lookup creates the controller);
+   * before its code is in, the start values.
+   */
   readonly appController: {
     readonly inited: boolean;
     readonly splashDone: boolean;
@@ -28,11 +31,15 @@ declare global {
   }
 }
 
+const START_SIGNALS = Object.freeze({ inited: false, splashDone: false, personalPageOpened: 0, personalPageClosed: 0 });
+
 function installDebugHook(): void {
   window.__app = Object.freeze({
     routes: () => nav.stack.map((r) => r.name),
     get appController() {
-      const c = di.find(AppController);
+      const code = lazyAppController.code;
+      if (!code) return START_SIGNALS;
+      const c = di.find(code.type);
       return Object.freeze({
         inited: c.inited.value,
         splashDone: c.splashDone.value,

@@ -38,6 +38,7 @@ beforeEach(async () => {
   SharedPreferences.setMockInitialValues({ AskPolicy: true });
   prefsHolder.set(await SharedPreferences.getInstance());
   new InitBinding().dependencies();
+  await di.loadAll();
   nav.setRoutes([...AppPages.routes]);
   void nav.toNamed('/app-nav-bar');
   jsonConfigDone = Promise.resolve();
@@ -157,11 +158,9 @@ describe('AppController.appInit', () => {
     sim().setPermission('systemAlertWindow', 'granted');
     const app = di.find(AppController);
     const done = app.appInit();
-    await flush();
-    expect(events.at(-1)).toBe('Config.appInit');
+    await vi.waitFor(() => expect(events.at(-1)).toBe('Config.appInit'));
     gates.config.complete();
-    await flush();
-    expect(events.at(-1)).toBe('refreshUser needRefresh=true');
+    await vi.waitFor(() => expect(events.at(-1)).toBe('refreshUser needRefresh=true'));
     gates.user.complete();
     await flush();
     expect(events.at(-1)).toBe('refreshUser needRefresh=true');
@@ -200,7 +199,7 @@ describe('AppController.appInit', () => {
     const app = di.find(AppController);
     const gates = [app.appInit(), app.appInit()];
     expect(gates[1]).toBe(gates[0]);
-    await flush();
+    await vi.waitFor(() => expect(events).toContain('refreshUser needRefresh=true'));
     expect(events.filter((e) => e === 'Config.appInit')).toHaveLength(1);
   });
 

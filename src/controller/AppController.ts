@@ -1,12 +1,6 @@
-import { CreatorInfoWithFocusDto } from '../api/models/zorbel/creator/CreatorInfoWithFocusDto';
-import { Config } from '../common/Config';
-import { DeviceUtils } from '../common/device/DeviceUtils';
-import { IpUtils } from '../common/ip/IpUtils';
+import type { CreatorInfoWithFocusDto } from '../api/models/zorbel/creator/CreatorInfoWithFocusDto';
 import { logger } from '../common/logger';
 import { CHANNELS, host, type LifecycleState } from '../host';
-import { TaskCenterController } from '../pages/center/task/TaskCenterController';
-import { UpdateService } from '../pages/common/update/UpdateService';
-import { WxSdk } from '../pages/my/share/WxSdk';
 import { type MethodCall, MethodChannel } from '../platform/channel';
 import { clock } from '../platform/clock';
 import { Controller, di } from '../platform/di';
@@ -14,10 +8,11 @@ import { nav, type Route } from '../platform/nav';
 import { Completer, type Rx, rx } from '../platform/rx';
 import type { ITopOnConfigService } from '../zorbel_topon/ITopOnConfigService';
 import { topOnConfigService } from '../zorbel_topon/TopOnConfigService';
-import { AdController } from './ad/AdController';
-import { JsonConfigService } from './configs/JsonConfigService';
 import { SoundPlayer } from './SoundPlayer';
-import { TikTokPageTag, UserController } from './UserController';
+import { TikTokPageTag } from './user/TikTokPageTag';
+
+/** The services and helpers that the initialisation and the page channel use (a chunk of their own). */
+type InitCode = typeof import('./appInitCode');
 
 /** What the page channel answers to every call; the native host relies on it. */
 export const PAGE_CHANNEL_ANSWER = 'ok3';
@@ -60,6 +55,8 @@ export class AppController extends Controller {
 
   private _running: Promise<void> | null = null;
   private _lifecycleOff: (() => void) | null = null;
+  /** Loaded when `appInit` starts; every handler that uses it is installed after that. */
+  private _code: InitCode | null = null;
 
   /** The one-time initialisation; a call while it runs joins it, a call after it does nothing. */
   appInit(): Promise<void> {
@@ -69,6 +66,10 @@ export class AppController extends Controller {
   }
 
   private async _appInit(): Promise<void> {
+    // The steps run once their code is in: the services registered by the initial binding and the helpers.
+    const [code] = await Promise.all([import('./appInitCode'), di.loadAll()]);
+    this._code = code;
+    const { Config, DeviceUtils, IpUtils, TaskCenterController, AdController, UserController, UpdateService } = code;
     this._lifecycleOff = host.onLifecycle((state) => this.onAppLifecycleChange(state));
     start('updateIp', () => IpUtils.updateIp());
     const player = new SoundPlayer();
@@ -76,7 +77,7 @@ export class AppController extends Controller {
     start('audioPlayer.setReleaseMode', () => player.setReleaseMode('stop'));
     start('audioPlayer.setSource', () => player.setSource(REWARD_SOUND));
     start('initSdk', () => this.topOnConfig.initSdk());
-    const jsonConfig = di.put(JsonConfigService, new JsonConfigService(), { permanent: true });
+    const jsonConfig = di.put(code.JsonConfigService, new code.JsonConfigService(), { permanent: true });
     start('JsonConfigService.init', () => jsonConfig.init());
     try {
       await Config.appInit();
@@ -98,7 +99,8 @@ export class AppController extends Controller {
   }
 
   _homeInit(): void {
-    start('WxSdk.init', () => WxSdk.init());
+    const code = this._code;
+    if (code) start('WxSdk.init', () => code.WxSdk.init());
     start('keepAwake', () => host.keepAwake(true));
     start('worker', async () => {
       if ((await host.permissionStatus('systemAlertWindow')) !== 'granted') return;
@@ -107,7 +109,7 @@ export class AppController extends Controller {
   }
 
   onAppLifecycleChange(state: LifecycleState): void {
-    if (state === 'resumed') start('updateIp', () => IpUtils.updateIp());
+    if (state === 'resumed') start('updateIp', () => this._code?.IpUtils.updateIp());
     else if (state === 'paused') start('audioPlayer.stop', () => this.audioPlayer?.stop());
   }
 
@@ -147,7 +149,8 @@ export class AppController extends Controller {
     let creator: CreatorInfoWithFocusDto;
     try {
       if (!isMap(args)) throw new TypeError('the argument is not a map');
-      creator = CreatorInfoWithFocusDto.fromJson({ ...args });
+      if (!this._code) throw new Error('the page channel is used before the initialisation started');
+      creator = this._code.CreatorInfoWithFocusDto.fromJson({ ...args });
     } catch (e) {
       logger.w('AppController: "/cr-personal-page" got a creator map it cannot read; nothing is opened', e);
       return;
@@ -165,8 +168,10 @@ export class AppController extends Controller {
   /** Waits a second, asks the home page for `tag`, then pops to the route `name`, or to the first route. */
   private async _switchTab(name: string, tag: TikTokPageTag): Promise<void> {
     await clock.delay(TAB_SWITCH_DELAY_MS);
+    const code = this._code;
+    if (!code) throw new Error('the page channel is used before the initialisation started');
     this._whenReleased(name, () => {
-      di.find(UserController).changeTag(tag);
+      di.find(code.UserController).changeTag(tag);
       const first: Route | undefined = nav.stack[0];
       nav.until((r) => r.name === name || r === first);
     });

@@ -1,4 +1,5 @@
 import { LaunchBinding } from '../pages/launch/LaunchBinding';
+import { LaunchView } from '../pages/launch/LaunchView';
 import type { RouteDef } from '../platform/nav';
 import { AppNavBarBinding } from './AppNavBarBinding';
 import { HomeBinding } from './HomeBinding';
@@ -10,8 +11,6 @@ import {
   AppVideoBinding,
   CrAgreementBinding,
   CrApplyBinding,
-  CrCenterBinding,
-  CrDataReportBinding,
   CrMemberAgreementBinding,
   CrMemberFansListBinding,
   CrMemberListBinding,
@@ -38,14 +37,22 @@ function buildRoutes(): RouteDef[] {
   return [
     {
       name: '/launch',
-      view: routeView(() => import('../pages/launch/LaunchView').then((m) => m.LaunchView), {}),
+      // in the start-up bundle: the first page drawn
+      view: LaunchView,
       binding: new LaunchBinding(),
     },
     { name: '/home', view: placeholderView('/home'), binding: new HomeBinding() },
     { name: '/cr-apply', view: placeholderView('/cr-apply'), binding: new CrApplyBinding() },
     { name: '/cr-result', view: placeholderView('/cr-result'), binding: new CrResultBinding() },
     { name: '/cr-agreement', view: placeholderView('/cr-agreement'), binding: new CrAgreementBinding() },
-    { name: '/cr-center', view: placeholderView('/cr-center'), binding: new CrCenterBinding() },
+    {
+      name: '/cr-center',
+      ...lazyPage(
+        () => import('../pages/creator/cr_center/views/CrCenterView').then((m) => m.CrCenterView),
+        {},
+        () => import('../pages/creator/cr_center/bindings/CrCenterBinding').then((m) => new m.CrCenterBinding()),
+      ),
+    },
     {
       name: '/cr-member-agreement',
       view: placeholderView('/cr-member-agreement'),
@@ -57,7 +64,17 @@ function buildRoutes(): RouteDef[] {
     { name: '/cr-work-creat', view: placeholderView('/cr-work-creat'), binding: new CrWorkCreatBinding() },
     { name: '/cr-work-publish', view: placeholderView('/cr-work-publish'), binding: new CrWorkPublishBinding() },
     { name: '/cr-work-center', view: placeholderView('/cr-work-center'), binding: new CrWorkCenterBinding() },
-    { name: '/cr-data-report', view: placeholderView('/cr-data-report'), binding: new CrDataReportBinding() },
+    {
+      name: '/cr-data-report',
+      ...lazyPage(
+        () => import('../pages/creator/cr_data_report/views/CrDataReportView').then((m) => m.CrDataReportView),
+        {},
+        () =>
+          import('../pages/creator/cr_data_report/bindings/CrDataReportBinding').then(
+            (m) => new m.CrDataReportBinding(),
+          ),
+      ),
+    },
     {
       name: '/cityApplyPage',
       view: routeView(() => import('../pages/my/city/CityApplyPage').then((m) => m.CityApplyPage), {}),

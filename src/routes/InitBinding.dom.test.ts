@@ -12,31 +12,36 @@ import { UserWalletService } from '../controller/UserWalletService';
 import { host } from '../host';
 import { AppNavBarController } from '../pages/app/AppNavBarController';
 import { UpdateService } from '../pages/common/update/UpdateService';
-import { di } from '../platform/di';
+import { di, type LazyService, lazyService } from '../platform/di';
 import { SharedPreferences } from '../platform/prefs';
 import { ITopOnConfigService } from '../zorbel_topon/ITopOnConfigService';
 import { AppPages } from './AppPages';
+import { lazyAppController } from './appServices';
 import { InitBinding } from './InitBinding';
 
 /** Wraps the process-wide container so that every registration, creation and the splash release are logged in order. */
 function recordStartup(): string[] {
   const events: string[] = [];
-  const put = di.put.bind(di);
-  const lazyPut = di.lazyPut.bind(di);
-  vi.spyOn(di, 'put').mockImplementation((type, instance, opts) => {
-    events.push(`put ${type.name}`);
-    return put(type, instance, opts);
+  const recorded = <T>(service: LazyService<T>) =>
+    lazyService(service.name, async () => {
+      const code = await service.load();
+      return {
+        type: code.type,
+        create: () => {
+          events.push(`create ${service.name}`);
+          return code.create();
+        },
+      };
+    });
+  const putLoaded = di.putLoaded.bind(di);
+  const lazyPutLoaded = di.lazyPutLoaded.bind(di);
+  vi.spyOn(di, 'putLoaded').mockImplementation((service, opts) => {
+    events.push(`put ${service.name}`);
+    putLoaded(recorded(service), opts);
   });
-  vi.spyOn(di, 'lazyPut').mockImplementation((type, factory, opts) => {
-    events.push(`lazyPut ${type.name}`);
-    lazyPut(
-      type,
-      () => {
-        events.push(`create ${type.name}`);
-        return factory();
-      },
-      opts,
-    );
+  vi.spyOn(di, 'lazyPutLoaded').mockImplementation((service, opts) => {
+    events.push(`lazyPut ${service.name}`);
+    lazyPutLoaded(recorded(service), opts);
   });
   vi.spyOn(host.splash, 'release').mockImplementation(() => void events.push('splash.release'));
   return events;
@@ -54,10 +59,10 @@ afterEach(() => {
 });
 
 describe('InitBinding', () => {
-  it('registers the app-wide services in their order, creating only the ad-mediation configuration, then removes the splash', () => {
+  it('registers the app-wide services in their order, creating only the ad-mediation configuration, then removes the splash', async () => {
     const events = recordStartup();
     new InitBinding().dependencies();
-    expect(events).toEqual([
+    const registered = [
       `lazyPut ${AppController.name}`,
       `lazyPut ${UserController.name}`,
       `lazyPut ${AdRiskControlService.name}`,
@@ -71,17 +76,23 @@ describe('InitBinding', () => {
       `lazyPut ${AdContentService.name}`,
       `lazyPut ${AppNavBarController.name}`,
       'splash.release',
-    ]);
+    ];
+    expect(events).toEqual(registered);
+    // The code arrives later; the configuration is then put at once, and nothing else is created.
+    await di.loadAll();
+    expect(events).toEqual([...registered, `create ${ITopOnConfigService.name}`]);
   });
 
-  it('creates nothing that reads the preferences store, which is not loaded yet', () => {
+  it('creates nothing that reads the preferences store, which is not loaded yet', async () => {
     new InitBinding().dependencies();
+    await di.loadAll();
     expect(prefsHolder.isLoaded()).toBe(false);
     expect(di.isRegistered(CacheService)).toBe(true);
   });
 
   it('keeps the plain and the day cache apart once the store is loaded', async () => {
     new InitBinding().dependencies();
+    await di.loadAll();
     SharedPreferences.setMockInitialValues({});
     prefsHolder.set(await SharedPreferences.getInstance());
     const day = di.find(DayCacheService);
@@ -90,15 +101,23 @@ describe('InitBinding', () => {
     expect(di.find(CacheService)).not.toBeInstanceOf(DayCacheService);
   });
 
-  it('shares one ad-mediation configuration with the app controller, whichever comes first', () => {
+  it('shares one ad-mediation configuration with the app controller, whichever comes first', async () => {
     new InitBinding().dependencies();
+    await di.loadAll();
     expect(di.find(AppController).topOnConfig).toBe(di.find(ITopOnConfigService));
+    di.reset();
+    new InitBinding().dependencies();
+    await di.load(lazyAppController);
+    const first = di.find(AppController).topOnConfig;
+    await di.loadAll();
+    expect(di.find(ITopOnConfigService)).toBe(first);
   });
 
-  it('leaves a service that is already registered in place', () => {
+  it('leaves a service that is already registered in place', async () => {
     const user = new UserController();
     di.put(UserController, user);
     new InitBinding().dependencies();
+    await di.loadAll();
     expect(di.find(UserController)).toBe(user);
   });
 });

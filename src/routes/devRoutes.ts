@@ -50,6 +50,10 @@ export function devRoutes(): RouteDef[] {
       view: routeView(() => import('../pages/college/CollegeDevPage').then((m) => m.CollegeDevPage), {}),
     },
     {
+      name: '/__cr-center',
+      view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to: '/cr-center' }),
+    },
+    {
       name: '/__city-apply',
       view: routeView(() => import('../pages/my/city/CityApplyDevRedirect').then((m) => m.CityApplyDevRedirect), {}),
     },

@@ -1,17 +1,30 @@
-import { Config } from '../../common/Config';
 import { logger } from '../../common/logger';
-import { AppController } from '../../controller/AppController';
-import { Controller, di } from '../../platform/di';
+import { prefsHolder } from '../../common/prefsHolder';
+import type { AppController } from '../../controller/AppController';
+import { Controller, di, type Token } from '../../platform/di';
 import { nav } from '../../platform/nav';
 import { SharedPreferences } from '../../platform/prefs';
+import { afterPaint } from '../../platform/screen';
+import { lazyAppController } from '../../routes/appServices';
+import { lazyAppNavBarController } from '../app/initNavBarBinding';
 import { showPolicyDialog } from '../home/privacy/showPolicyDialog';
 
 /** The stored consent to the user agreement and the privacy policy. */
 export const ASK_POLICY_KEY = 'AskPolicy';
 
+/** The code the launch page goes on with: the app controller's and the tab shell controller's modules. */
+function loadGoOnCode(): Promise<Token<AppController>> {
+  return Promise.all([di.load(lazyAppController), di.load(lazyAppNavBarController)]).then(([type]) => type);
+}
+
 /** The consent gate of the launch page. */
 export class LaunchController extends Controller {
+  private _goOnCode: Promise<Token<AppController>> | null = null;
+
   override onInit(): void {
+    // Fetched while the preferences store loads and the consent dialog shows.
+    this._goOnCode = loadGoOnCode();
+    this._goOnCode.catch(() => undefined);
     this._start().catch((e: unknown) => logger.e('LaunchController: the consent gate failed', e));
   }
 
@@ -19,24 +32,31 @@ export class LaunchController extends Controller {
     let prefs: SharedPreferences | null = null;
     try {
       prefs = await SharedPreferences.getInstance();
-      Config.prefs = prefs;
+      prefsHolder.set(prefs);
     } catch (e) {
       // Without the store the consent is unknown: ask for it (it cannot be stored this time).
       logger.e('LaunchController: the preferences store could not be loaded', e);
     }
     if (prefs?.getBool(ASK_POLICY_KEY) === true) {
-      this._initAndGoHome();
+      await this._initAndGoHome();
       return;
     }
     showPolicyDialog(() => {
       if (prefs) void prefs.setBool(ASK_POLICY_KEY, true).catch(() => false);
-      this._initAndGoHome();
+      this._initAndGoHome().catch((e: unknown) => logger.e('LaunchController: going on failed', e));
     });
+    // The rest of the app-wide services come in while the user reads the dialog.
+    await afterPaint();
+    di.loadAll().catch((e: unknown) => logger.w('LaunchController: app-wide services could not be loaded yet', e));
   }
 
-  /** Starts the app's initialisation without waiting and replaces the launch page by the tab shell. */
-  _initAndGoHome(): void {
-    const app = di.find(AppController);
+  /**
+   * Once the code it needs is in: finds `AppController` (creating it), starts its initialisation without waiting and
+   * replaces the launch page by the tab shell.
+   */
+  async _initAndGoHome(): Promise<void> {
+    const AppControllerType = await (this._goOnCode ?? loadGoOnCode()).catch(loadGoOnCode);
+    const app = di.find(AppControllerType);
     app.appInit().catch((e: unknown) => logger.e('AppController.appInit failed', e));
     void nav.offNamed('/app-nav-bar');
   }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from './Container';
+import { lazyService } from './LazyService';
 import { Controller } from './Lifecycle';
+import { NotLoadedError } from './NotLoadedError';
 import { NotRegisteredError } from './NotRegisteredError';
 
 class Counter extends Controller {
@@ -116,5 +118,120 @@ describe('Container', () => {
     c.lazyPut(Broken, () => new Broken());
     expect(() => c.find(Broken)).toThrow('boom');
     expect(c.isRegistered(Broken)).toBe(false);
+  });
+});
+
+describe('Container: services registered with a loader', () => {
+  let c: Container;
+  beforeEach(() => {
+    c = new Container();
+    Counter.made = 0;
+  });
+
+  /** A service whose code arrives when the test says so (each `arrive()` ends one fetch; a fetch may fail). */
+  function slowService<T>(name: string, type: abstract new () => T, create: () => T) {
+    const fetches: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
+    const service = lazyService<T>(
+      name,
+      () => new Promise((resolve, reject) => fetches.push({ resolve: () => resolve({ type, create }), reject })),
+    );
+    return { service, fetches };
+  }
+
+  it('is found once its code is in; before that a lookup throws naming it and nothing is created', async () => {
+    const { service, fetches } = slowService('Counter', Counter, () => new Counter());
+    c.lazyPutLoaded(service);
+    expect(() => c.find(Counter)).toThrow(NotLoadedError);
+    expect(() => c.find(Counter)).toThrow(/^Counter is registered but its code is not loaded yet/);
+    expect(c.tryFind(Counter)).toBeUndefined();
+    const loaded = c.loadAll();
+    expect(fetches).toHaveLength(1);
+    fetches[0]!.resolve();
+    await loaded;
+    expect(Counter.made).toBe(0);
+    const a = c.find(Counter);
+    expect(c.find(Counter)).toBe(a);
+    expect(Counter.made).toBe(1);
+    expect(a.inits).toBe(1);
+  });
+
+  it('keeps the order of registration when the code arrives in the reverse order', async () => {
+    const closed: string[] = [];
+    const named = (tag: string) => {
+      const { service, fetches } = slowService('Counter', Counter, () => {
+        const counter = new Counter();
+        counter.onClose = () => void closed.push(tag);
+        return counter;
+      });
+      return { service, fetches };
+    };
+    const first = named('first');
+    const second = named('second');
+    c.runInScope('route', () => {
+      c.lazyPutLoaded(first.service, { tag: 'first' });
+      c.lazyPut(Counter, () => new Counter(), { tag: 'plain' });
+      c.lazyPutLoaded(second.service, { tag: 'second' });
+    });
+    const loaded = c.loadAll();
+    second.fetches[0]!.resolve();
+    await Promise.resolve();
+    first.fetches[0]!.resolve();
+    await loaded;
+    c.find(Counter, 'first');
+    c.find(Counter, 'plain').onClose = () => void closed.push('plain');
+    c.find(Counter, 'second');
+    c.disposeScope('route');
+    expect(closed).toEqual(['second', 'plain', 'first']);
+    expect(c.isRegistered(Counter, 'first')).toBe(false);
+  });
+
+  it('a failed fetch rejects the load and leaves the registration to be tried again', async () => {
+    const { service, fetches } = slowService('Counter', Counter, () => new Counter());
+    c.lazyPutLoaded(service);
+    const failed = c.loadAll();
+    fetches[0]!.reject(new Error('chunk missing'));
+    await expect(failed).rejects.toThrow('chunk missing');
+    expect(() => c.find(Counter)).toThrow(NotLoadedError);
+    const again = c.load(service);
+    fetches[1]!.resolve();
+    await expect(again).resolves.toBe(Counter);
+    expect(c.find(Counter)).toBeInstanceOf(Counter);
+  });
+
+  it('putLoaded creates the instance as soon as the code is in; a registration made meanwhile wins', async () => {
+    const eager = slowService('Counter', Counter, () => new Counter());
+    const late = slowService('Counter', Counter, () => new Counter());
+    c.putLoaded(eager.service, { tag: 'eager' });
+    c.putLoaded(late.service, { tag: 'taken' });
+    const loaded = c.loadAll();
+    eager.fetches[0]!.resolve();
+    await c.load(eager.service);
+    expect(Counter.made).toBe(1);
+    expect(c.find(Counter, 'eager').inits).toBe(1);
+    const taken = c.put(Counter, new Counter(), { tag: 'taken' });
+    late.fetches[0]!.resolve();
+    await loaded;
+    expect(c.find(Counter, 'taken')).toBe(taken);
+    expect(Counter.made).toBe(2);
+  });
+
+  it('a registration disposed with its scope before its code arrives is never filed', async () => {
+    const { service, fetches } = slowService('Counter', Counter, () => new Counter());
+    c.runInScope('route', () => c.lazyPutLoaded(service));
+    const loaded = c.loadAll();
+    c.disposeScope('route');
+    fetches[0]!.resolve();
+    await loaded;
+    expect(c.isRegistered(Counter)).toBe(false);
+    expect(() => c.find(Counter)).toThrow(NotRegisteredError);
+  });
+
+  it('a registration made once the code is in is linked at once', async () => {
+    const { service, fetches } = slowService('Counter', Counter, () => new Counter());
+    const loading = service.load();
+    fetches[0]!.resolve();
+    await loading;
+    c.lazyPutLoaded(service);
+    expect(c.find(Counter)).toBeInstanceOf(Counter);
   });
 });

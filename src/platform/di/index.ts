@@ -1,7 +1,10 @@
 export type { PutOptions } from './Container';
 export { Container } from './Container';
 export { di } from './di';
+export type { ServiceCode } from './LazyService';
+export { LazyService, lazyClass, lazyService } from './LazyService';
 export type { Lifecycle, Token } from './Lifecycle';
 export { Controller } from './Lifecycle';
+export { NotLoadedError } from './NotLoadedError';
 export { NotRegisteredError } from './NotRegisteredError';
 export { useFind } from './useFind';

@@ -1,2 +1,3 @@
+export { afterPaint } from './afterPaint';
 export { DESIGN_HEIGHT, DESIGN_WIDTH, screen } from './screen';
 export { type ScreenInfo, useScreen } from './useScreen';

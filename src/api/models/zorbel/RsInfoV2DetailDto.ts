@@ -4,32 +4,22 @@ import { type DecodePath, defineRecord, f, type Id64 } from '../codec';
 import { AppLinkDto } from './AppLinkDto';
 import { CreatorInfoWithFocusDto } from './creator/CreatorInfoWithFocusDto';
 import { MediaTypeEnum } from './MediaTypeEnum';
+import { RsAddressError } from './RsAddressError';
 import { RsBasicInfoV2Dto } from './RsBasicInfoV2Dto';
 import { RsBrowsingV2SimplifyRedisDto } from './RsBrowsingV2SimplifyRedisDto';
+import { withRsLaunchExtra } from './RsLaunchExtra';
 import { RsLaunchV2Dto } from './RsLaunchV2Dto';
 import { RsLinkAddressV2Dto } from './RsLinkAddressV2Dto';
 import { RsThirdLinkDto } from './RsThirdLinkDto';
 import { snapshotCoverOf } from './rsCoverSettings';
 
-/** Runtime state of a work being listed or published; never read from or written to JSON. */
-export interface RsLaunchExtra {
-  /** Selection mark of the work centre's select mode. */
-  selected: boolean;
-  /** Local media file of a work being published. */
-  localPath: string | null;
-  /** File name under which that local file is uploaded. */
-  fileName: string | null;
-}
+export { RsAddressError } from './RsAddressError';
+export type { RsLaunchExtra } from './RsLaunchExtra';
 
 /** The pager's in-flight marks of a works item; never read from or written to JSON. */
 export interface RsLaunchStatusExtra {
   collectInFlight: boolean;
   likeInFlight: boolean;
-}
-
-/** An address operation asked of an item that lacks the parts it needs. */
-export class RsAddressError extends Error {
-  override readonly name = 'RsAddressError';
 }
 
 type Outcome = { address: string } | { problem: string };
@@ -70,14 +60,11 @@ export interface RsInfoV2DetailParts {
  * reference among its holders; the runtime fields and the media-type setter change it in place.
  */
 export class RsInfoV2DetailDto
-  extends defineRecord('RsInfoV2DetailDto', rsInfoV2DetailFields)
-  implements RsLaunchExtra, RsLaunchStatusExtra
+  extends withRsLaunchExtra(defineRecord('RsInfoV2DetailDto', rsInfoV2DetailFields))
+  implements RsLaunchStatusExtra
 {
   declare static readonly fromJson: (json: unknown, path?: DecodePath) => RsInfoV2DetailDto;
 
-  selected = false;
-  localPath: string | null = null;
-  fileName: string | null = null;
   collectInFlight = false;
   likeInFlight = false;
   /** True when a video item is shown as a picture (its picture is then the video's cover). */

@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { BackendControl } from './harness/BackendControl';
+import type { HostSim } from './harness/HostSim';
+import { logInByOneTap } from './harness/logIn';
+
+const REPORT_PATH = '/reports-app-boot/app-api/v1/behaviorReport/videoBrowsingStatisticsByDatePeriod';
+const LIBRARY_PATH = '/zorbel-app-boot/app-api/v1/rsLibrary/listConditions';
+const routes = (page: Page) => page.evaluate(() => window.__app!.routes());
+
+async function control(backend: BackendControl, path: string, body: unknown): Promise<void> {
+  const r = await fetch(backend.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(r.ok).toBe(true);
+}
+
+/** Consent, the seeded user logged in, "today" 10 March 2024 at 15:00, then the creator centre. */
+async function openCentre(app: Page, backend: BackendControl, hostSim: HostSim) {
+  await app.getByRole('button', { name: '同意' }).click();
+  await expect(app.locator('[data-route="/app-nav-bar"]')).toBeVisible();
+  await logInByOneTap(app, backend, hostSim);
+  await app.clock.setFixedTime(new Date('2024-03-10T15:00:00+08:00'));
+  await app.evaluate(() => window.__app!.openDevRoute('/__cr-center'));
+  const centre = app.locator('[data-route="/cr-center"]');
+  await expect(centre.getByTestId('cr-center')).toBeVisible();
+  return centre;
+}
+
+/** The placeholder of a route that is not built yet has opened on top. */
+async function expectOnTop(app: Page, route: string) {
+  await expect(app.locator(`[data-route="${route}"]`)).toBeVisible();
+  expect((await routes(app)).at(-1)).toBe(route);
+}
+
+test.describe('the data report', () => {
+  test('opens on the last seven days, takes a new range and queries it on "查询"', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    const centre = await openCentre(app, backend, hostSim);
+    await centre.getByRole('button', { name: '数据报表' }).click();
+    const report = app.locator('[data-route="/cr-data-report"]');
+    await expect(report.getByTestId('date-range')).toHaveText('2024-03-04   至   2024-03-10', { useInnerText: true });
+    await expect(report.getByTestId('report-row')).toHaveCount(7);
+    await expect(report.getByTestId('report-row').first()).toContainText('日期：2024-03-04');
+    await expect(report.getByTestId('report-row').first()).toContainText('昨日曝光：');
+    const first = await backend.ledger({ path: REPORT_PATH });
+    expect(first.map((e) => e.query)).toEqual([{ startTime: '2024-03-04T00:00:00', endTime: '2024-03-10T23:59:59' }]);
+
+    await report.getByTestId('date-range-field').click();
+    const dialog = app.getByTestId('date-range-dialog');
+    const march = dialog.locator('[data-year-month="2024-3"]');
+    for (const d of ['1', '5']) {
+      await march.locator('.adm-calendar-picker-view-cell-date', { hasText: new RegExp(`^${d}$`) }).click();
+    }
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(report.getByTestId('date-range')).toHaveText('2024-03-01   至   2024-03-05', { useInnerText: true });
+    expect(await backend.ledger({ path: REPORT_PATH })).toHaveLength(1);
+
+    await report.getByRole('button', { name: '查询' }).click();
+    await expect(report.getByTestId('report-row')).toHaveCount(5);
+    const queries = await backend.ledger({ path: REPORT_PATH });
+    expect(queries.map((e) => e.query)).toEqual([
+      { startTime: '2024-03-04T00:00:00', endTime: '2024-03-10T23:59:59' },
+      { startTime: '2024-03-01T00:00:00', endTime: '2024-03-05T23:59:59' },
+    ]);
+
+    await control(backend, '/__control/reports/clear', {});
+    await report.getByRole('button', { name: '查询' }).click();
+    await expect(app.getByText('未查询到数据')).toBeVisible();
+    expect(await backend.ledger({ path: REPORT_PATH })).toHaveLength(3);
+    await expect(report.getByTestId('report-row')).toHaveCount(5);
+  });
+});
+
+test.describe('the creator centre', () => {
+  test('shows the fallbacks of an empty creator record and leads to certification and editing', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    const centre = await openCentre(app, backend, hostSim);
+    await expect(centre.getByTestId('cr-center-name')).toHaveText('未设置名称');
+    await expect(centre.getByTestId('cr-center-intro')).toHaveText('未设置描述');
+    await centre.getByRole('button', { name: '去认证' }).click();
+    await expectOnTop(app, '/cr-member-agreement');
+    await app.goBack();
+    await expect(centre).toBeVisible();
+    await centre.getByRole('button', { name: '编辑资料' }).click();
+    await expectOnTop(app, '/cr-apply');
+  });
+
+  test('each tile opens its page', async ({ app, backend, hostSim }) => {
+    const centre = await openCentre(app, backend, hostSim);
+    for (const [label, route] of [
+      ['作品中心', '/cr-work-center'],
+      ['我的订单', '/cr-order'],
+      ['数据报表', '/cr-data-report'],
+      ['我的粉丝', '/cr-member-fans-list'],
+    ]) {
+      await centre.getByRole('button', { name: label }).click();
+      await expectOnTop(app, route);
+      await app.goBack();
+      await expect(centre).toBeVisible();
+      expect((await routes(app)).at(-1)).toBe('/cr-center');
+    }
+  });
+
+  test('"创作发布" opens the creation page with an empty library, else asks to certify', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    const centre = await openCentre(app, backend, hostSim);
+    await centre.getByRole('button', { name: '创作发布' }).click();
+    await expectOnTop(app, '/cr-work-creat');
+    await app.goBack();
+    await expect(centre).toBeVisible();
+
+    await control(backend, '/__control/rsLibrary', { count: 1 });
+    await centre.getByRole('button', { name: '创作发布' }).click();
+    const dialog = app.getByRole('dialog', { name: '提示' });
+    await expect(dialog).toContainText('您的账号认证已过期，暂时只能发布一条视频');
+    await dialog.getByRole('button', { name: '去认证' }).click();
+    await expectOnTop(app, '/cr-member-agreement');
+    await expect(dialog).toBeHidden();
+    expect(await backend.ledger({ path: LIBRARY_PATH })).toHaveLength(2);
+  });
+});
