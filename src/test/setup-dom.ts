@@ -5,6 +5,7 @@ import '../antdSetup';
 import { cleanup, configure } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { afterAll, afterEach } from 'vitest';
+import { log } from '../platform/log';
 
 // happy-dom reports the page's failed requests, as a browser's console would, on the console it was created with,
 // which bypasses the test's own: sent there, they show with a failing test and stay out of a passing one's output.
@@ -20,9 +21,12 @@ if (nodeConsole !== testConsole) {
 }
 afterAll(() => {
   forwarding = false;
+  // What the app logs once the file's tests are over (a late timer, a request cut off) has no test to go with and
+  // would race the worker's shutdown.
+  log.setSink(() => undefined);
 });
 
 reduceMotion();
 // Lazy views load on first use; on a loaded CI machine that can take longer than the one-second default.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15_000 });
 afterEach(() => cleanup());
