@@ -24,6 +24,8 @@ const lines = captureLog();
 let user: UserController;
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 30));
+/** Waits until the log-out that `refreshUser` started (not awaited) is over. */
+const loggedOut = () => vi.waitFor(() => expect(user.isLogin.value).toBe(false), { timeout: 10_000 });
 const tokenCalls = () => window.__host!.calls.filter((c) => c.channel === CHANNELS.token).map((c) => c.method);
 const stored = async () => ({
   token: await secureStore.read('token'),
@@ -145,8 +147,7 @@ describe('refreshUser and the refresh-token grant', () => {
     await standIn.expireTokens();
     await standIn.fault({ path: TOKEN, ...fault, times: 1 });
     await user.refreshUser({ needRefresh: true });
-    await flush();
-    expect(user.isLogin.value).toBe(false);
+    await loggedOut();
     expect(await stored()).toEqual(old);
     expect({ token: Config.token, refreshToken: Config.refreshToken }).toEqual(old);
     expect(tokenCalls()).not.toContain('canceltoken');
@@ -160,12 +161,12 @@ describe('refreshUser and the refresh-token grant', () => {
     await standIn.expireTokens();
     Config.refreshToken = 'rt-unknown';
     await user.refreshUser({ needRefresh: true });
-    await flush();
-    expect(user.isLogin.value).toBe(false);
+    await loggedOut();
+    // The pair is cleared and the host told last.
+    await vi.waitFor(() => expect(tokenCalls()).toEqual(['<token>', 'canceltoken']), { timeout: 10_000 });
     expect(Config.token).toBeNull();
     expect(Config.refreshToken).toBeNull();
     expect(await stored()).toEqual({ token: null, refreshToken: null });
-    expect(tokenCalls()).toEqual(['<token>', 'canceltoken']);
   });
 
   it.each([
@@ -182,8 +183,7 @@ describe('refreshUser and the refresh-token grant', () => {
     await setup();
     const kept = { token: Config.token, refreshToken: Config.refreshToken };
     await user.refreshUser({ needRefresh });
-    await flush();
-    expect(user.isLogin.value).toBe(false);
+    await loggedOut();
     expect({ token: Config.token, refreshToken: Config.refreshToken }).toEqual(kept);
     expect(await grants()).toEqual(['password']);
   });
