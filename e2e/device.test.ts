@@ -11,6 +11,7 @@ const P = {
   update: `${V1}/deviceLogin/updateDeviceLogin`,
   track: `${V1}/deviceTrack/addDeviceTrack`,
   works: '/zorbel-app-boot/app-api/v1/deviceTrack/recordDeviceTrack',
+  checkRisk: `${V1}/riskControlSetting/checkRisk`,
 };
 const MIN = 60_000;
 
@@ -21,9 +22,11 @@ const count = async (backend: BackendControl, path: string) => (await backend.le
 /** Forgets this installation's device identity, as on a device that was never registered. */
 function forgetDevice(app: Page): Promise<void> {
   return app.evaluate(() => {
-    for (const key of ['Deviceid_v5', 'DeviceInfoId_v5', 'DeviceRecordTime', 'zorbel_placeholder_devSecId']) {
+    for (const key of ['Deviceid_v5', 'DeviceInfoId_v5', 'DeviceRecordTime']) {
       localStorage.removeItem(`CapacitorStorage.${key}`);
     }
+    // A new device: its Aliyun token, and so its Aliyun device id, is new too.
+    localStorage.removeItem('zorbel_sim_risk_token_ali');
   });
 }
 
@@ -60,17 +63,17 @@ test('a logged-in start registers the device and reports on schedule', async ({ 
   expect(track.body).toMatchObject({ areaCode: '330106', provinceCode: '330000', userLoginStatusEnum: 'YES' });
   await expect.poll(() => count(backend, P.track)).toBe(1);
 
-  // The two 10-minute timers: an update every second tick (15-minute gate); the next track at the first tick
-  // 30 minutes after the start's track, which went out a moment after the timers began: the tick of minute 40.
-  const tick = async (updates: number, tracks: number) => {
-    await app.clock.runFor(10 * MIN);
-    await expect.poll(() => count(backend, P.update)).toBe(updates);
-    await expect.poll(() => count(backend, P.works)).toBe(tracks);
-  };
-  await tick(0, 1);
-  await tick(1, 1);
-  await tick(1, 1);
-  await tick(2, 2);
+  // The risk timer forces a log-in record update every 5 minutes, each followed by a risk check, so the 15-minute
+  // gate of the 10-minute timer never opens. The next track goes out at the first tick 30 minutes after the
+  // start's track, which went out a moment after the timers began: the tick of minute 40. The clock moves in
+  // 5-minute steps, each waiting for the reports of its tick.
+  const checksBefore = await count(backend, P.checkRisk);
+  for (let step = 1; step <= 8; step++) {
+    await app.clock.runFor(5 * MIN);
+    await expect.poll(() => count(backend, P.update)).toBe(step);
+    await expect.poll(() => count(backend, P.checkRisk)).toBeGreaterThanOrEqual(checksBefore + step);
+    await expect.poll(() => count(backend, P.works)).toBe(step < 8 ? 1 : 2);
+  }
   const [, second] = await backend.ledger({ path: P.works });
   expect(second.body).toMatchObject({ areaCode: '330106' });
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { HOSTILE_HTML, OUTSIDE } from './harness/hostileHtml';
 
 const ASSET = '**/assets/json/creator_agreement.json';
 const IMAGE_PATH = '/media/sample.png';
@@ -75,6 +76,37 @@ test.describe('documents page', () => {
     await openDev(app, '/__doc');
     await imageShown(app);
     expect(await backend.ledger({ path: IMAGE_PATH })).toHaveLength(1);
+  });
+
+  test('a covering link, style addresses and media sources: nothing covers the app bar, nothing leaves the origin', async ({
+    app,
+  }) => {
+    const offOrigin: string[] = [];
+    const origin = new URL(app.url()).origin;
+    app.on('request', (r) => {
+      if (!r.url().startsWith(origin) && !r.url().startsWith('blob:') && !r.url().startsWith('data:')) {
+        offOrigin.push(r.url());
+      }
+    });
+    await app.route(`${OUTSIDE}/**`, (route) => route.fulfill({ status: 404, body: '' }));
+    await serveDoc(app, { content: `<p>正文</p>${HOSTILE_HTML.join('')}`, otherDocs: [] });
+    await started(app);
+    await openDev(app, '/__doc');
+    const body = app.getByTestId('html-view');
+    await expect(body).toContainText('正文');
+    expect(await body.locator('[style], video, audio, source, picture, [srcset], [poster], [background]').count()).toBe(
+      0,
+    );
+    const back = app.locator('[data-route="/__doc"] .adm-nav-bar-back');
+    const covered = await back.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return !(top && el.contains(top));
+    });
+    expect(covered).toBe(false);
+    await back.click();
+    await expect.poll(() => routes(app)).toEqual(['/app-nav-bar']);
+    expect(offOrigin).toEqual([]);
   });
 
   test('a tapped link opens through the host’s URL launcher; the app stays where it is', async ({ app, context }) => {

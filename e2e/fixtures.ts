@@ -53,7 +53,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   hostSim: async ({ page }, use) => use(new HostSim(page)),
   app: async ({ page, hostSim, hostPreset, backend: _ }, use) => {
-    if (hostPreset) await hostSim.preset(hostPreset);
+    // No splash ad fills unless a test asks for one, so that the roads keep their own screens.
+    await hostSim.preset({ ...hostPreset, ads: { splash: { mode: 'noFill' }, ...hostPreset?.ads } });
     await page.goto('/');
     await use(page);
   },

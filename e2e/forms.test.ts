@@ -65,7 +65,10 @@ test.describe('the upload field', () => {
     await forms.getByRole('button', { name: '视频' }).click();
     const chooser = app.waitForEvent('filechooser');
     await app.getByTestId('pick-source-sheet').getByText('相册').click();
-    await (await chooser).setFiles({ name: 'big.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(1_048_577) });
+    // An MP4 by its first bytes ("ftyp" box), one byte over the field's limit.
+    const buffer = Buffer.alloc(1_048_577);
+    buffer.write('\0\0\0\x18ftypisom', 'latin1');
+    await (await chooser).setFiles({ name: 'big.mp4', mimeType: 'video/mp4', buffer });
     await expect(app.getByText('视频过大，请小于1.0M')).toBeVisible();
     await expect(forms.getByRole('button', { name: '视频' }).locator('img')).toHaveAttribute('src', /upload\.png$/);
   });
@@ -183,6 +186,71 @@ test.describe('the edit-profile page', () => {
     await expect(page.getByTestId('edit-avatar')).toHaveAttribute('src', /\/oss\/avatar\/[0-9a-f]{32}\.jpg$/);
     const [update] = await sent(backend);
     expect(update).toEqual({ memberUserHeadimage: await page.getByTestId('edit-avatar').getAttribute('src') });
+  });
+});
+
+test.describe('files that are not what their names say', () => {
+  test('an empty picture, a page named .jpg and one over the storage limit are refused before any upload', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    await start(app);
+    await logInByOneTap(app, backend, hostSim);
+    await open(app, '/__edit-user');
+    const page = app.locator('[data-route="/__edit-user"]');
+    await expect(page.locator('[data-key="name"]')).toContainText('砚桥用户');
+    const jpeg = readFileSync(PICTURE);
+    const files = [
+      { file: { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) }, toast: '不支持的图片格式' },
+      {
+        file: { name: 'page.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('<html><body>hi</body></html>') },
+        toast: '不支持的图片格式',
+      },
+      {
+        // A real picture followed by padding: it decodes, but is larger than the storage takes.
+        file: {
+          name: 'big.jpg',
+          mimeType: 'image/jpeg',
+          buffer: Buffer.concat([jpeg, Buffer.alloc(25 * 1024 * 1024)]),
+        },
+        toast: '图片过大，上传失败，请压缩后重试',
+      },
+    ];
+    for (const { file, toast } of files) {
+      const chooser = app.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '更换头像' }).click();
+      await (await chooser).setFiles(file);
+      await expect(app.locator('.app-toast-error').getByText(toast)).toBeVisible();
+      await expect(app.locator('.app-toast-error')).toHaveCount(0, { timeout: 10_000 });
+    }
+    expect(await backend.ledger({ path: '/basic-app-boot/app-api/v1/oss/*' })).toEqual([]);
+    await expect(app.getByText('上传成功')).toHaveCount(0);
+  });
+});
+
+test.describe('an access token that expires mid-session', () => {
+  test('a nickname save answered "A0230" renews the pair once and succeeds', async ({ app, backend, hostSim }) => {
+    await start(app);
+    await logInByOneTap(app, backend, hostSim);
+    await open(app, '/__edit-user');
+    const page = app.locator('[data-route="/__edit-user"]');
+    await expect(page.locator('[data-key="name"]')).toContainText('砚桥用户');
+    await backend.expireTokens();
+    await backend.clearLedger();
+
+    await page.locator('[data-key="name"]').click();
+    const nick = app.locator('[data-route="NicknamePage"]');
+    await nick.getByPlaceholder('请填写你的昵称').fill('续期后');
+    await nick.getByRole('button', { name: '保存' }).click();
+    await expect(nick).toHaveCount(0);
+    await expect(page.locator('[data-key="name"]')).toContainText('续期后');
+    const grants = await backend.ledger({ path: '/bs-auth/oauth/token' });
+    expect(grants.map((g) => (g.body as { grant_type: string }).grant_type)).toEqual(['refresh_token']);
+    const updates = await backend.ledger({ path: '/trelo-app-boot/app-api/v1/treloMemberUserBaseInfo/updateuserinfo' });
+    expect(updates).toHaveLength(2);
+    expect(updates[1]!.headers.authorization).not.toBe(updates[0]!.headers.authorization);
+    await expect(app.locator('.app-toast-error')).toHaveCount(0);
   });
 });
 

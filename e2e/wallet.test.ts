@@ -6,6 +6,7 @@ import { logInByOneTap } from './harness/logIn';
 
 const INCOME = '/pqt-app-boot/app-api/v1/userWalletDetail/getUserWalletIncomeDetail';
 const WITHDRAW = '/pqt-app-boot/app-api/v1/withdrawApply/getAllWithdrawApply';
+const TOTAL = '/pqt-app-boot/app-api/v1/userWalletDetail/getUserWalletIncomeTotal';
 
 const routes = (page: Page) => page.evaluate(() => window.__app!.routes());
 const open = (page: Page, name: string) => page.evaluate((n) => window.__app!.openDevRoute(n), name);
@@ -30,11 +31,7 @@ test.describe('the revenue page', () => {
     await expect(page.locator('.adm-nav-bar-title')).toHaveText('我的收入');
     const options = page.getByTestId('withdrawal-option');
     await expect(options).toHaveCount(6);
-    // The balance is read when the page builds; choosing an option rebuilds it.
-    await expect(async () => {
-      await options.first().click();
-      await expect(page.getByTestId('revenue-balance')).toHaveText('￥12.34', { timeout: 200 });
-    }).toPass();
+    await expect(page.getByTestId('revenue-balance')).toHaveText('￥12.34');
     await expect(page.getByText('可提现金额(元)')).toBeVisible();
 
     await expect(options.nth(0)).toHaveAttribute('aria-pressed', 'true');
@@ -55,6 +52,25 @@ test.describe('the revenue page', () => {
     await expect(app.getByText('该版本暂不支持直接提现，请联系客服提现')).toBeVisible();
     expect(await routes(app)).toEqual(['/app-nav-bar', '/__user', '/__my-revenue']);
     expect(await backend.ledger()).toEqual([]);
+  });
+
+  test('a wallet that did not load shows an error and a retry, never a made-up zero, then the balance', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    await backend.fault({ path: TOTAL, kind: 'status', status: 500, body: '<html>500</html>' });
+    await startLoggedIn(app, backend, hostSim);
+    await expect.poll(async () => (await backend.ledger({ path: TOTAL })).length).toBeGreaterThan(0);
+    await open(app, '/__my-revenue');
+    const page = app.locator('[data-route="/__my-revenue"]');
+    await expect(page.getByTestId('revenue-balance-error')).toContainText('收入加载失败');
+    await expect(page.getByTestId('revenue-balance')).toHaveCount(0);
+    await expect(page.getByText('￥0.0')).toHaveCount(0);
+
+    await backend.clearFaults(TOTAL);
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByTestId('revenue-balance')).toHaveText('￥12.34');
   });
 
   test('"提现记录" opens the withdrawal records, which page through as the list scrolls', async ({

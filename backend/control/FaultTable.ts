@@ -1,6 +1,14 @@
 import { pathMatches } from './pathMatches';
 
-export type FaultKind = 'noReply' | 'status' | 'delay';
+/**
+ * - noReply: the connection is closed at once, without an answer.
+ * - hang: the request is held without an answer for `delayMs` (default 60 s, longer than the client waits), then
+ *   the connection is closed.
+ * - replyLost: the request is handled as usual (its effects happen), but the connection closes instead of the answer.
+ * - status: answered with `status` and `body`.
+ * - delay: held for `delayMs`, then handled as usual.
+ */
+export type FaultKind = 'noReply' | 'hang' | 'replyLost' | 'status' | 'delay';
 
 export interface FaultRule {
   /** Path without query; a trailing "*" matches every path with that beginning. */
@@ -12,25 +20,34 @@ export interface FaultRule {
   status?: number;
   /** 'status': the body to answer with (JSON value; a string is sent as text). */
   body?: unknown;
-  /** 'delay': how long to hold the request before it is handled as usual. */
+  /** 'delay': how long to hold the request before it is handled as usual; 'hang': how long before the close. */
   delayMs?: number;
   /** How many requests the fault applies to; every one when absent. */
   times?: number;
 }
 
-const KINDS = new Set<FaultKind>(['noReply', 'status', 'delay']);
+const KINDS = new Set<FaultKind>(['noReply', 'hang', 'replyLost', 'status', 'delay']);
 export const MAX_DELAY_MS = 120_000;
+/** How long a 'hang' holds its request unless told: well past the app's 15 s time-out. */
+export const DEFAULT_HANG_MS = 60_000;
 
 /** Checks a fault from the control API; returns the message of what is wrong, or null. */
 export function faultProblem(f: Partial<FaultRule> | null | undefined): string | null {
   if (!f || typeof f !== 'object') return 'a fault object is required';
   if (typeof f.path !== 'string' || !f.path.startsWith('/')) return '"path" must start with "/"';
-  if (!f.kind || !KINDS.has(f.kind)) return '"kind" must be noReply, status or delay';
+  if (!f.kind || !KINDS.has(f.kind)) return '"kind" must be noReply, hang, replyLost, status or delay';
   if (f.method !== undefined && typeof f.method !== 'string') return '"method" must be text';
   if (f.status !== undefined && !(Number.isInteger(f.status) && f.status >= 100 && f.status <= 599)) {
     return '"status" must be an HTTP status';
   }
   if (f.kind === 'delay' && !(typeof f.delayMs === 'number' && f.delayMs >= 0 && f.delayMs <= MAX_DELAY_MS)) {
+    return `"delayMs" must be between 0 and ${MAX_DELAY_MS}`;
+  }
+  if (
+    f.kind === 'hang' &&
+    f.delayMs !== undefined &&
+    !(typeof f.delayMs === 'number' && f.delayMs >= 0 && f.delayMs <= MAX_DELAY_MS)
+  ) {
     return `"delayMs" must be between 0 and ${MAX_DELAY_MS}`;
   }
   if (f.times !== undefined && !(Number.isInteger(f.times) && f.times > 0)) return '"times" must be a positive integer';

@@ -42,6 +42,29 @@ describe('fault injection', () => {
     expect((await fetch(`${server.url}/ipx`)).status).toBe(404);
   });
 
+  it('holds a hanging request without an answer until its time, then closes the connection', async () => {
+    await control('POST', '/__control/fault', { path: '/ip/json', kind: 'hang', delayMs: 300 });
+    const t0 = Date.now();
+    const answered = fetch(`${server.url}/ip/json`, { signal: AbortSignal.timeout(100) });
+    await expect(answered).rejects.toThrow(/abort|timeout/i);
+    await control('POST', '/__control/fault', { path: '/ip/json', kind: 'hang', delayMs: 200, times: 1 });
+    await expect(fetch(`${server.url}/ip/json`)).rejects.toThrow();
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(290);
+  });
+
+  it('handles a request whose answer is lost: its effect happens, the client gets no reply', async () => {
+    await control('POST', '/__control/fault', { path: '/bs-auth/sms-code', kind: 'replyLost', times: 1 });
+    const send = () =>
+      fetch(`${server.url}/bs-auth/sms-code`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '"13800000001"',
+      });
+    await expect(send()).rejects.toThrow();
+    expect((await send()).status).toBe(200);
+    expect(await ledger('?path=/bs-auth/sms-code')).toHaveLength(2);
+  });
+
   it('holds a delayed request, then handles it as usual', async () => {
     await control('POST', '/__control/fault', { path: '/oss/a', kind: 'delay', delayMs: 300 });
     const t0 = Date.now();

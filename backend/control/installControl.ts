@@ -1,7 +1,8 @@
+import type { Socket } from 'node:net';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendState } from '../BackendState';
 import { UnknownScenarioError } from '../BackendState';
-import { type FaultRule, FaultTable, faultProblem } from './FaultTable';
+import { DEFAULT_HANG_MS, type FaultRule, FaultTable, faultProblem } from './FaultTable';
 import { Ledger, type LedgerEntry } from './Ledger';
 
 /** Paths of the backend's own control and health routes: never recorded, never faulted. */
@@ -27,6 +28,14 @@ export function installControl(app: FastifyInstance, state: BackendState): void 
   const faults = new FaultTable();
   const ledger = new Ledger();
   const entries = new WeakMap<FastifyRequest, LedgerEntry>();
+  /** Requests whose answer is to be lost after they were handled. */
+  const replyLost = new WeakSet<FastifyRequest>();
+  /** Connections held by a 'hang', closed when the server closes. */
+  const hung = new Set<Socket>();
+  app.addHook('onClose', async () => {
+    for (const socket of hung) socket.destroy();
+    hung.clear();
+  });
 
   app.addHook('onRequest', async (req) => {
     const path = pathOf(req.url);
@@ -58,9 +67,30 @@ export function installControl(app: FastifyInstance, state: BackendState): void 
       req.raw.socket.destroy();
       return reply;
     }
+    if (fault.kind === 'hang') {
+      reply.hijack();
+      const socket = req.raw.socket;
+      hung.add(socket);
+      const timer = setTimeout(() => socket.destroy(), fault.delayMs ?? DEFAULT_HANG_MS);
+      timer.unref();
+      socket.once('close', () => {
+        clearTimeout(timer);
+        hung.delete(socket);
+      });
+      return reply;
+    }
+    if (fault.kind === 'replyLost') {
+      replyLost.add(req);
+      return;
+    }
     reply.code(fault.status ?? 500);
     if (typeof fault.body === 'string') reply.type('text/plain; charset=utf-8');
     return reply.send(fault.body ?? '');
+  });
+
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (replyLost.has(req)) req.raw.socket.destroy();
+    return payload;
   });
 
   app.post('/__control/reset', async (req, reply) => {

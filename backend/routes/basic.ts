@@ -4,6 +4,7 @@ import { id64ToJson } from '../../src/api/models/codec';
 import type { BackendContext } from '../BackendContext';
 import { fail, ok } from '../envelope';
 import { countryAreaFixture, FIXTURE_IDS, nthId } from '../fixtures/records';
+import { riskScript } from '../riskScript';
 
 const BASIC = '/basic-app-boot/app-api/v1';
 export const WORKS_TRACK_PATH = '/zorbel-app-boot/app-api/v1/deviceTrack/recordDeviceTrack';
@@ -73,6 +74,7 @@ const badRequest = (what: string) => fail('A0400', `参数错误: ${what}`);
 export default function basic(app: FastifyInstance, ctx: BackendContext): void {
   ctx.state.addScenario(...BASIC_SCENARIOS);
   const slice = ctx.state.define('basic', seed);
+  const script = riskScript(ctx.state);
   const st = () => slice.get();
   const findDevice = (code: string) => [...st().devices.values()].find((d) => d.deviceUniqueCode === code);
 
@@ -138,6 +140,8 @@ export default function basic(app: FastifyInstance, ctx: BackendContext): void {
     const id = text(q.deviceInfoId);
     if (!id || (q.isOnline !== 'true' && q.isOnline !== 'false')) return badRequest('deviceInfoId, isOnline');
     if (!st().devices.has(id)) return fail('B0404', '设备不存在');
+    const { deviceStatus, deviceStatusMsg } = script.get();
+    if (deviceStatus && deviceStatus !== '00000') return fail(deviceStatus, deviceStatusMsg ?? '设备状态更新失败');
     st().online.set(id, q.isOnline === 'true');
     return ok(true);
   });
@@ -145,6 +149,8 @@ export default function basic(app: FastifyInstance, ctx: BackendContext): void {
   app.get(`${BASIC}/riskControlSetting/checkRisk`, async (req) => {
     const q = req.query as Record<string, unknown>;
     if (!text(q.deviceInfoId) || !text(q.ip) || q.clientId !== CLIENT_ID) return badRequest('deviceInfoId, ip');
+    const verdict = script.get().checkRisk;
+    if (verdict) return { code: verdict.code ?? '00000', data: verdict.data ?? null, msg: verdict.msg ?? '成功' };
     return st().noRisk ? ok(true) : { code: '00000', data: false, msg: RISK_BAN_MSG };
   });
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../BackendContext';
+import { riskScript } from '../riskScript';
 
 /** The remote high-risk tag table: [tag code, minimum score] pairs. */
 export const RISK_TAGS: readonly (readonly [number, number])[] = [
@@ -27,5 +28,7 @@ export const RISK_TAGS: readonly (readonly [number, number])[] = [
 /** Object storage: the public JSON documents the app reads at start-up. */
 export default function configAssets(app: FastifyInstance, ctx: BackendContext): void {
   const riskTags = ctx.state.define('oss.riskTags', () => RISK_TAGS.map((e) => [...e]));
-  app.get('/oss/app_res/hadrun_risk_tags.json', async () => riskTags.get());
+  const script = riskScript(ctx.state);
+  // "/__control/risk" {"riskTags": …} replaces the document with any JSON.
+  app.get('/oss/app_res/hadrun_risk_tags.json', async () => script.get().riskTags ?? riskTags.get());
 }

@@ -17,10 +17,14 @@ async function policy(dir: string) {
   return (await res.json()) as { code: string; data: Record<string, string> | null };
 }
 
+const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** Posts a PNG (its signature followed by `bytes`) under the given fields. */
 function post(fields: Record<string, string>, bytes = 'bytes') {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  form.append('file', new Blob([bytes], { type: 'image/png' }), 'x.png');
+  const body = new Uint8Array([...PNG_HEAD, ...new TextEncoder().encode(bytes)]);
+  form.append('file', new Blob([body], { type: 'image/png' }), 'x.png');
   return fetch(`${server.url}/oss`, { method: 'POST', body: form });
 }
 
@@ -41,7 +45,7 @@ describe('object storage', () => {
     const res = await post(signedFields(data!, 'app/k1.png'), 'png!');
     expect(res.status).toBe(204);
     const got = await fetch(`${server.url}/oss/app/k1.png`);
-    expect(await got.text()).toBe('png!');
+    expect((await got.text()).endsWith('png!')).toBe(true);
     expect(got.headers.get('content-type')).toBe('image/png');
   });
 

@@ -2,6 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
+import { sniffMedia } from '../../src/views/upload/mediaSignature';
 import { requireUser } from '../auth';
 import type { BackendContext } from '../BackendContext';
 import { fail, ok } from '../envelope';
@@ -162,6 +163,7 @@ export default function oss(app: FastifyInstance, ctx: BackendContext): void {
       return ossError(reply, 400, 'EntityTooLarge');
     }
     if (!file) return ossError(reply, 400, 'InvalidArgument: no file');
+    if (!sniffMedia(file.bytes)) return ossError(reply, 400, 'InvalidArgument: not a picture or video');
     objects.get().set(fields.key!, file);
     return reply.code(204).send();
   });
@@ -191,10 +193,19 @@ export default function oss(app: FastifyInstance, ctx: BackendContext): void {
     } catch {
       return reply.code(413).send(fail('A0425', '文件过大'));
     }
-    if (!contentType) return fail('A0400', '不支持的文件格式');
+    if (!contentType || sniffMedia(bytes)?.kind !== 'image') return fail('A0400', '不支持的文件格式');
     const key = `avatar/${randomName()}.${ext}`;
     objects.get().set(key, { bytes, contentType });
     return ok([`${storageHost(req)}/${key}`]);
+  });
+
+  // One address per feed item (the key), served from the same few files.
+  app.get('/media/feed/:key/:name', async (req, reply) => {
+    const { key, name } = req.params as { key: string; name: string };
+    const ext = /^[A-Za-z0-9_-]+\.([a-z0-9]+)$/.exec(name)?.[1];
+    const file = join(MEDIA_DIR, name);
+    if (!/^[A-Za-z0-9_-]+$/.test(key) || !ext || !MEDIA_TYPES[ext] || !existsSync(file)) return reply.code(404).send();
+    return sendBytes(req, reply, readFileSync(file), MEDIA_TYPES[ext]);
   });
 
   app.get('/media/:name', async (req, reply) => {

@@ -1,5 +1,6 @@
 import type { FaultRule } from '../../backend/control/FaultTable';
 import type { LedgerEntry } from '../../backend/control/Ledger';
+import type { RiskScript } from '../../backend/riskScript';
 
 /** The stand-in backend's control API as seen by a browser test. */
 export class BackendControl {
@@ -21,6 +22,10 @@ export class BackendControl {
     await this.call('POST', '/__control/reset', scenario ? { scenario } : {});
   }
 
+  /**
+   * Adds a fault: no reply, a hang past the client's time-out, a handled request whose answer is lost,
+   * a status with a body, or a delay.
+   */
   async fault(rule: FaultRule): Promise<void> {
     await this.call('POST', '/__control/fault', rule);
   }
@@ -44,8 +49,23 @@ export class BackendControl {
     await this.call('DELETE', '/__control/ledger');
   }
 
+  /** Ends every live access token (or the tokens of one account): the next call with one is answered "A0230". */
+  async expireTokens(unionId?: string): Promise<void> {
+    await this.call('POST', '/__control/auth/expire', unionId ? { unionId } : {});
+  }
+
+  /** How the stand-in's feeds answer (see `FeedScenario` in backend/routes/feed.ts). */
+  async feed(scenario: Record<string, unknown>): Promise<void> {
+    await this.call('POST', '/__control/feed', scenario);
+  }
+
   /** A token record for the account with this phone number, as the carrier one-tap's backend issues it. */
   async issueToken(phone: string): Promise<unknown> {
     return this.call('POST', '/__control/auth/issue', { phone });
+  }
+
+  /** Scripts the risk verdicts, the device-status code and the tag document (merged into the current script). */
+  async risk(parts: RiskScript): Promise<void> {
+    await this.call('POST', '/__control/risk', parts);
   }
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { LifecycleState, PermissionName, PermissionStatus } from '../../src/host/HostBridge';
+import type { SimRiskCall, SimRiskControl } from '../../src/host/sim/riskSdk';
 import type { SimCall } from '../../src/host/sim/simCallLog';
 import type { LoginAnswer, SimAnswer } from '../../src/host/sim/simChannels';
 import type { SimPreset } from '../../src/host/sim/simControl';
@@ -72,5 +73,21 @@ export class HostSim {
 
   awake(): Promise<boolean> {
     return this.page.evaluate(() => window.__host?.awake ?? false);
+  }
+
+  /** Calls one operation of the simulated risk SDKs' control (`__host.risk`). */
+  risk<K extends Exclude<keyof SimRiskControl, 'calls'>>(op: K, ...args: unknown[]): Promise<unknown> {
+    return this.page.evaluate(
+      ([o, a]) => {
+        const control = window.__host!.risk as Record<string, (...x: unknown[]) => unknown>;
+        return control[o]!(...a);
+      },
+      [op, args] as const,
+    );
+  }
+
+  /** The calls the simulated risk SDKs received. */
+  riskCalls(): Promise<SimRiskCall[]> {
+    return this.page.evaluate(() => (window.__host!.risk as SimRiskControl | undefined)?.calls ?? []);
   }
 }

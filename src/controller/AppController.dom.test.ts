@@ -15,6 +15,7 @@ import { Completer } from '../platform/rx';
 import { AppPages } from '../routes/AppPages';
 import { InitBinding } from '../routes/InitBinding';
 import { ITopOnConfigService } from '../zorbel_topon/ITopOnConfigService';
+import { TopOnConfigService } from '../zorbel_topon/TopOnConfigService';
 import { AppController, PAGE_CHANNEL_ANSWER } from './AppController';
 import { AdController } from './ad/AdController';
 import { JsonConfigService } from './configs/JsonConfigService';
@@ -87,7 +88,7 @@ function recordInit(events: string[]) {
       return false;
     }
   }
-  class RecordingTopOn extends ITopOnConfigService {
+  class RecordingTopOn extends TopOnConfigService {
     override initSdk() {
       events.push('initSdk');
     }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_ACCOUNTS } from '../../backend/fixtures/users';
 import { api_mobilelogin } from '../api/trelo/common';
+import { api_getUserInfo } from '../api/trelo/userService';
 import { Config } from '../common/Config';
 import { DeviceUtils } from '../common/device/DeviceUtils';
 import { CHANNELS } from '../host';
@@ -10,7 +11,7 @@ import { secureStore } from '../platform/secure';
 import { captureLog } from '../test/captureLog';
 import { standInForFile } from '../test/standIn';
 import { AdRiskControlService } from './ad/risk/AdRiskControlService';
-import { SafeEventKind } from './ad/risk/SafeEvent';
+import { SafeEventType } from './ad/risk/SafeEvent';
 import { TikTokPageTag, UserController } from './UserController';
 import { UserWalletService } from './UserWalletService';
 import { clearStoredSession, putUserServices } from './userTestKit';
@@ -24,8 +25,7 @@ const lines = captureLog();
 let user: UserController;
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 30));
-/** Waits until the log-out that `refreshUser` started (not awaited) is over. */
-const loggedOut = () => vi.waitFor(() => expect(user.isLogin.value).toBe(false), { timeout: 10_000 });
+
 const tokenCalls = () => window.__host!.calls.filter((c) => c.channel === CHANNELS.token).map((c) => c.method);
 const stored = async () => ({
   token: await secureStore.read('token'),
@@ -69,7 +69,7 @@ describe('afterLogin', () => {
     expect(Config.prefs.getString('isFrstLogin')).toBe('first');
     await flush();
     expect(tokenCalls()).toEqual(['<token>']);
-    expect(events.mock.calls.map(([e]) => e.kind)).toEqual([SafeEventKind.login]);
+    expect(events.mock.calls.map(([e]) => e.type)).toEqual([SafeEventType.login]);
     expect(localStorage.getItem('CapacitorStorage.token')).toBeNull();
     expect(DeviceUtils.initDeviceInfo).toHaveBeenCalledTimes(1);
     expect(DeviceUtils.addRecordDeviceInfo).toHaveBeenCalledTimes(1);
@@ -141,19 +141,21 @@ describe('refreshUser and the refresh-token grant', () => {
   it.each([
     { name: 'no reply', fault: { kind: 'noReply' as const } },
     { name: 'a server fault', fault: { kind: 'status' as const, status: 503, body: { code: 'B0001', msg: '繁忙' } } },
-  ])('keeps the stored pair when the grant gets $name, so a later start can try again', async ({ fault }) => {
+  ])('keeps the user and the stored pair when the grant gets $name, and tries again later', async ({ fault }) => {
     await logIn();
     const old = await stored();
     await standIn.expireTokens();
     await standIn.fault({ path: TOKEN, ...fault, times: 1 });
     await user.refreshUser({ needRefresh: true });
-    await loggedOut();
+    await flush();
+    expect(user.isLogin.value).toBe(true);
     expect(await stored()).toEqual(old);
     expect({ token: Config.token, refreshToken: Config.refreshToken }).toEqual(old);
     expect(tokenCalls()).not.toContain('canceltoken');
 
     await user.refreshUser({ needRefresh: true });
     expect(user.isLogin.value).toBe(true);
+    expect(Config.token).not.toBe(old.token);
   });
 
   it('clears the pair and tells the host when the grant is refused', async () => {
@@ -161,31 +163,46 @@ describe('refreshUser and the refresh-token grant', () => {
     await standIn.expireTokens();
     Config.refreshToken = 'rt-unknown';
     await user.refreshUser({ needRefresh: true });
-    await loggedOut();
-    // The pair is cleared and the host told last.
+    // The log-out it starts is not awaited: wait for its last step, the host told that the token is gone.
     await vi.waitFor(() => expect(tokenCalls()).toEqual(['<token>', 'canceltoken']), { timeout: 10_000 });
+    expect(user.isLogin.value).toBe(false);
     expect(Config.token).toBeNull();
     expect(Config.refreshToken).toBeNull();
     expect(await stored()).toEqual({ token: null, refreshToken: null });
   });
 
   it.each([
-    { name: '"A0230" without needRefresh', setup: () => standIn.expireTokens(), needRefresh: false },
-    {
-      name: '"A0232"',
-      setup: async () => {
-        Config.token = 'Bearer at-revoked';
-      },
-      needRefresh: true,
-    },
-  ])('$name logs out and keeps the pair, without a grant', async ({ setup, needRefresh }) => {
+    { name: 'no reply', fault: { kind: 'noReply' } },
+    { name: 'an HTML 500', fault: { kind: 'status', status: 500, body: '<html>500</html>' } },
+    { name: 'malformed JSON', fault: { kind: 'status', status: 200, body: '{"code":' } },
+    { name: 'data null', fault: { kind: 'status', status: 200, body: { code: '00000', data: null } } },
+    { name: 'data "x"', fault: { kind: 'status', status: 200, body: { code: '00000', data: 'x' } } },
+    { name: 'no code', fault: { kind: 'status', status: 200, body: { msg: '成功' } } },
+    { name: '"A0232"', fault: { kind: 'status', status: 401, body: { code: 'A0232', msg: '无效token' } } },
+  ] as const)('a user query that meets $name keeps the user logged in and revokes nothing', async ({ fault }) => {
     await logIn();
-    await setup();
     const kept = { token: Config.token, refreshToken: Config.refreshToken };
-    await user.refreshUser({ needRefresh });
-    await loggedOut();
+    const name = user.userInfo.value.treloMemberUserBaseInfoDTO?.memberUserName;
+    await standIn.fault({ path: USER_INFO, ...fault, times: 1 });
+    await user.refreshUser({ needRefresh: true });
+    await flush();
+    expect(user.isLogin.value).toBe(true);
+    expect(user.userInfo.value.treloMemberUserBaseInfoDTO?.memberUserName).toBe(name);
     expect({ token: Config.token, refreshToken: Config.refreshToken }).toEqual(kept);
+    expect(await standIn.ledger('/bs-auth/oauth/logout')).toEqual([]);
     expect(await grants()).toEqual(['password']);
+    expect(tokenCalls()).not.toContain('canceltoken');
+  });
+
+  it('renews once for many calls answered "A0230" and sends each again with the new token', async () => {
+    await logIn();
+    await standIn.expireTokens();
+    await standIn.fault({ path: TOKEN, kind: 'delay', delayMs: 50 });
+    const replies = await Promise.all(Array.from({ length: 5 }, () => api_getUserInfo()));
+    expect(replies.map((r) => r.code)).toEqual(Array(5).fill('00000'));
+    expect(await grants()).toEqual(['password', 'refresh_token']);
+    const sent = (await standIn.ledger(USER_INFO)).map((e) => e.headers.authorization);
+    expect(sent.slice(-5)).toEqual(Array(5).fill(Config.token));
   });
 
   it('never logs a token, the password or the client secret', async () => {
@@ -227,12 +244,27 @@ describe('loginOut', () => {
     expect(tokenCalls()).toEqual(['<token>']);
   });
 
-  it('still completes when the server log-out gets no reply', async () => {
+  it.each([
+    { name: 'no reply', kind: 'noReply' as const },
+    { name: 'its reply lost', kind: 'replyLost' as const },
+  ])('with $name completes, and the next start ends the server session once', async ({ kind }) => {
     await logIn();
-    await standIn.fault({ path: '/bs-auth/oauth/logout', kind: 'noReply' });
+    const old = Config.token;
+    await standIn.fault({ path: '/bs-auth/oauth/logout', kind, times: 1 });
     await user.loginOut();
     expect(user.isLogin.value).toBe(false);
     expect(Config.token).toBeNull();
+
+    // The next start: a fresh user record, nothing logged in.
+    di.reset();
+    putUserServices();
+    const next = di.find(UserController);
+    await next.refreshUser({ needRefresh: true });
+    await next.refreshUser({ needRefresh: true });
+    await flush();
+    const logouts = await standIn.ledger('/bs-auth/oauth/logout', 'DELETE');
+    expect(logouts.map((e) => e.headers.authorization)).toEqual([old, old]);
+    expect(await secureStore.read('pendingRevocation')).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import { getFocusInfo, getMemberColletRs, getMemberLikeUserRs } from '../api/foc
 import { jsonLog } from '../api/http/jsonLog';
 import { ReplyCode } from '../api/http/ReplyCode';
 import type { Result } from '../api/http/Result';
+import { setTokenRenewal } from '../api/http/tokenRenewal';
 import { type Id64, id64 } from '../api/models/codec';
 import type { Oauth2TokenDto } from '../api/models/trelo/Oauth2TokenDto';
 import { TreloMemberUserAccountAndBaseInfoDto } from '../api/models/trelo/TreloMemberUserAccountAndBaseInfoDto';
@@ -21,7 +22,8 @@ import { ever, type Rx, rx, withTimeout } from '../platform/rx';
 import { AdRiskControlService } from './ad/risk/AdRiskControlService';
 import { SafeEvent } from './ad/risk/SafeEvent';
 import { UserWalletService } from './UserWalletService';
-import { renewTokenPair } from './user/renewTokenPair';
+import { keepRevocation, sendKeptRevocation } from './user/pendingRevocation';
+import { type RenewOutcome, renewTokenPair } from './user/renewTokenPair';
 import { TikTokPageTag } from './user/TikTokPageTag';
 import { accessTokenOf, cancelHostToken, clearTokenPair, handOverToken, storeTokenPair } from './user/tokenPair';
 
@@ -83,7 +85,15 @@ export class UserController extends Controller {
   lastRefreshTime = 0;
 
   /** The refresh-token grant in flight, shared by every caller that meets an expired access token. */
-  private _tokenRefresh: Promise<void> | null = null;
+  private _tokenRefresh: Promise<RenewOutcome> | null = null;
+  /** Whether a log-out kept from an earlier run has been sent (once, at the first start-up refresh). */
+  private _keptRevocationSent = false;
+
+  constructor() {
+    super();
+    // Every request answered "A0230" waits for the shared renewal and is sent again with the new token.
+    setTokenRenewal(async () => (await this._renewTokenPair()) === 'renewed');
+  }
 
   get walletService(): UserWalletService {
     this._walletService ??= di.find(UserWalletService);
@@ -124,6 +134,14 @@ export class UserController extends Controller {
     }
   }
 
+  /** Stores a renewed pair and hands it to the native host, with the log-in risk event of a refresh. */
+  async takeOverPair(token: Oauth2TokenDto): Promise<void> {
+    const accessToken = accessTokenOf(token);
+    await storeTokenPair(accessToken, token.refreshToken);
+    handOverToken(accessToken);
+    start('onSdkEvent(login)', () => di.find(AdRiskControlService).onSdkEvent(SafeEvent.login()));
+  }
+
   /** Marks the user logged in and starts the follow-up work of a log-in. */
   loginIn(user: TreloMemberUserAccountAndBaseInfoDto | null): void {
     if (user) this.userInfo.value = user;
@@ -140,10 +158,11 @@ export class UserController extends Controller {
   /**
    * Logs the user out. While logged in, the offline report and the server log-out are sent first (each wait
    * bounded; neither can stop the log-out). Unless `keepToken`, the pair is cleared and the native host is
-   * told to drop its access token.
+   * told to drop its access token; a server log-out that got no reply is kept and sent at the next start.
    */
   async loginOut(opts: { keepToken?: boolean | null } = {}): Promise<void> {
     if (this.isLogin.value) {
+      const sentWith = Config.token;
       const steps: (() => Promise<unknown>)[] = [
         () => di.find(AdRiskControlService).setIsOnline(false),
         () => api_logout(DeviceUtils.deviceInfoId),
@@ -153,6 +172,7 @@ export class UserController extends Controller {
       for (const o of outcomes) {
         if (o.status === 'rejected') logger.w(`UserController: a log-out call failed: ${errorText(o.reason)}`);
       }
+      if (outcomes[1]?.status === 'rejected' && opts.keepToken !== true && sentWith) await keepRevocation(sentWith);
     }
     this.userInfo.value = new TreloMemberUserAccountAndBaseInfoDto();
     this.creatorInfo.value = new CreatorInfoDto();
@@ -166,17 +186,21 @@ export class UserController extends Controller {
   }
 
   /**
-   * Reloads the current user. With `needRefresh`, an expired access token ("A0230") is renewed once with the
-   * refresh-token grant; every other failure logs the user out and keeps the stored pair for a later try.
-   * Always completes normally.
+   * Reloads the current user. An expired access token is renewed by the HTTP client (one shared grant) and the
+   * query sent again; a refused grant logs the user out. Any other failure changes nothing: a logged-in user
+   * stays logged in with the record held, the pair stays stored, and the next refresh tries again. The first
+   * call with `needRefresh` (start-up) also sends a log-out kept from an earlier run. Always completes normally.
    */
   async refreshUser(opts: { needRefresh?: boolean | null } = {}): Promise<void> {
     this.lastRefreshTime = clock.nowMs();
+    if (opts.needRefresh === true && !this._keptRevocationSent) {
+      this._keptRevocationSent = true;
+      start('sendKeptRevocation', () => sendKeptRevocation(DeviceUtils.deviceInfoId));
+    }
     if (Config.token == null && Config.refreshToken == null) {
       start('loginOut', () => this.loginOut());
       return;
     }
-    const sentWith = Config.token;
     let reply: Result<TreloMemberUserAccountAndBaseInfoDto> | null = null;
     try {
       reply = await api_getUserInfo();
@@ -191,20 +215,11 @@ export class UserController extends Controller {
       this.loginIn(reply.data);
       return;
     }
-    if (reply?.code === ReplyCode.tokenExpired && opts.needRefresh === true && Config.refreshToken != null) {
-      if (Config.token != null && Config.token !== sentWith) {
-        // Another caller renewed the pair while this query was on its way: reload with the new token.
-        await this.refreshUser();
-        return;
-      }
-      await this._renewTokenPair();
-      return;
-    }
-    start('loginOut(keepToken)', () => this.loginOut({ keepToken: true }));
+    logger.w(`UserController: the user query failed (${reply?.code ?? 'no reply'}); the log-in state is kept`);
   }
 
   /** One refresh-token grant at a time: callers that come while it runs wait for the same one. */
-  private _renewTokenPair(): Promise<void> {
+  private _renewTokenPair(): Promise<RenewOutcome> {
     this._tokenRefresh ??= renewTokenPair(this).finally(() => {
       this._tokenRefresh = null;
     });

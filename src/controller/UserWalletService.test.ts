@@ -68,6 +68,17 @@ describe('refresh and refreshTeamData', () => {
     await standIn.control('POST', '/__control/fault', { path: TOTAL, times: 1, ...fault });
     await expect(s.refresh()).resolves.toBeUndefined();
     expect(s.incomeTotal.value.walletBalanceAvailable).toBe(12.3456);
+    expect(s.incomeStatus.value).toBe('loaded');
+
+    // Without an earlier answer there is nothing to show: the status says it failed, the start zero is no answer.
+    const fresh = new UserWalletService();
+    await standIn.control('POST', '/__control/fault', { path: TOTAL, times: 1, ...fault });
+    const pending = fresh.refresh();
+    expect(fresh.incomeStatus.value).toBe('loading');
+    await pending;
+    expect(fresh.incomeStatus.value).toBe('failed');
+    await fresh.refresh();
+    expect(fresh.incomeStatus.value).toBe('loaded');
   });
 
   it('a "00000" team reply without data keeps the figures but sets yesterday\'s revenue to 0', async () => {

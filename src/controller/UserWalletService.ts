@@ -16,6 +16,9 @@ function startTeamStatistics(): TeamStatisticsDto {
   return new TeamStatisticsDto({ increaseNumsToday: 0, teamNums: 0, totalRevenueYesterday: 0 });
 }
 
+/** Where the wallet totals stand: none asked for yet, on their way, answered, or the last ask failed. */
+export type IncomeStatus = 'none' | 'loading' | 'loaded' | 'failed';
+
 type Outcome<T> = { ok: true; value: T } | { ok: false; failure: unknown };
 
 /** Runs one call; no reply, an unreadable reply or a record that cannot be read all end as a failed outcome. */
@@ -42,6 +45,8 @@ async function userUnionId(): Promise<string | null> {
  */
 export class UserWalletService {
   readonly incomeTotal: Rx<UserWalletIncomeDetailDto> = rx(startIncomeTotal());
+  /** Whether `incomeTotal` holds a wallet answer; 'loaded' stays while a later refresh runs or fails. */
+  readonly incomeStatus: Rx<IncomeStatus> = rx<IncomeStatus>('none');
   readonly teamStatistics: Rx<TeamStatisticsDto> = rx(startTeamStatistics());
   readonly totalRevenueYesterday: Rx<number> = rx(0);
   readonly isGesmoBind: Rx<boolean> = rx(false);
@@ -54,10 +59,16 @@ export class UserWalletService {
 
   /** Reloads the wallet totals; a failure keeps the previous figures. */
   async refresh(): Promise<void> {
+    const loaded = this.incomeStatus.value === 'loaded';
+    if (!loaded) this.incomeStatus.value = 'loading';
     const outcome = await attempt('refresh', getUserWalletIncomeTotal);
-    if (!outcome.ok) return;
-    const res = outcome.value;
-    if (res.code === ReplyCode.success && res.data) this.incomeTotal.value = res.data;
+    const res = outcome.ok ? outcome.value : null;
+    if (res?.code === ReplyCode.success && res.data) {
+      this.incomeTotal.value = res.data;
+      this.incomeStatus.value = 'loaded';
+    } else if (this.incomeStatus.value !== 'loaded') {
+      this.incomeStatus.value = 'failed';
+    }
   }
 
   /** Reloads the invitation-team figures and yesterday's team revenue; a failure keeps the previous figures. */
@@ -106,6 +117,7 @@ export class UserWalletService {
     this.gesmoRealName.value = null;
     this.totalRevenueYesterday.value = 0;
     this.incomeTotal.value = startIncomeTotal();
+    this.incomeStatus.value = 'none';
     this.teamStatistics.value = startTeamStatistics();
   }
 }

@@ -27,9 +27,15 @@ export async function clearStoredSession(): Promise<void> {
   Config.refreshToken = null;
 }
 
-/** Registers the user services (the wallet quiet); device registration and its reports are stubbed out. */
+/**
+ * Registers the user services (the wallet quiet); device registration and its reports are stubbed out, and
+ * the risk service neither asks the server nor runs its timer (its own tests cover it).
+ */
 export function putUserServices(): void {
   di.lazyPut(UserWalletService, () => new QuietWallet());
+  vi.spyOn(AdRiskControlService.prototype, 'onInit').mockReturnValue();
+  vi.spyOn(AdRiskControlService.prototype, 'setIsOnline').mockResolvedValue();
+  vi.spyOn(AdRiskControlService.prototype, 'onSdkEvent').mockImplementation(async (e) => e.completer.complete(null));
   di.lazyPut(AdRiskControlService, () => new AdRiskControlService());
   di.lazyPut(UserController, () => new UserController());
   vi.spyOn(DeviceUtils, 'initDeviceInfo').mockResolvedValue();

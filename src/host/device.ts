@@ -11,6 +11,8 @@ export interface PlatformDeviceInfo {
   manufacturer: string;
   model: string;
   brand: string;
+  /** The product name (Android's build product). */
+  product: string;
   /** The hardware name. */
   hardware: string;
   /** The OS release, e.g. "14". */
@@ -42,6 +44,7 @@ export function toPlatformDeviceInfo(raw: unknown): PlatformDeviceInfo {
     manufacturer: text(m.manufacturer),
     model: text(m.model),
     brand: text(m.brand),
+    product: text(m.product),
     hardware: text(m.hardware),
     release: text(m.release),
     incremental: text(m.incremental),

@@ -15,6 +15,11 @@ import { UpdateService } from '../pages/common/update/UpdateService';
 import { di, type LazyService, lazyService } from '../platform/di';
 import { SharedPreferences } from '../platform/prefs';
 import { ITopOnConfigService } from '../zorbel_topon/ITopOnConfigService';
+import { ToponBannerService } from '../zorbel_topon/service/ToponBannerService';
+import { ToponInterstitialService } from '../zorbel_topon/service/ToponInterstitialService';
+import { ToponNativeService } from '../zorbel_topon/service/ToponNativeService';
+import { ToponRewardService } from '../zorbel_topon/service/ToponRewardService';
+import { ToponSplashService } from '../zorbel_topon/service/ToponSplashService';
 import { AppPages } from './AppPages';
 import { lazyAppController } from './appServices';
 import { InitBinding } from './InitBinding';
@@ -70,6 +75,11 @@ describe('InitBinding', () => {
       `lazyPut ${UserWalletService.name}`,
       `lazyPut ${AdAutoLoadService.name}`,
       `put ${ITopOnConfigService.name}`,
+      `lazyPut ${ToponRewardService.name}`,
+      `lazyPut ${ToponInterstitialService.name}`,
+      `lazyPut ${ToponSplashService.name}`,
+      `lazyPut ${ToponNativeService.name}`,
+      `lazyPut ${ToponBannerService.name}`,
       `lazyPut ${UpdateService.name}`,
       `lazyPut ${CacheService.name}`,
       `lazyPut ${DayCacheService.name}`,

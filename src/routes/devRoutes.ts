@@ -12,6 +12,10 @@ export function devRoutes(): RouteDef[] {
       view: routeView(() => import('../pages/my/edit/EditUserPage').then((m) => m.EditUserPage), {}),
     },
     {
+      name: '/__feed-players',
+      view: routeView(() => import('../pages/home/dev/FeedPlayersDevPage').then((m) => m.FeedPlayersDevPage), {}),
+    },
+    {
       name: '/__video-progress',
       view: routeView(() => import('../views/video/ProgressBarDevPage').then((m) => m.ProgressBarDevPage), {}),
     },
@@ -26,6 +30,10 @@ export function devRoutes(): RouteDef[] {
     {
       name: '/__user',
       view: routeView(() => import('../pages/auth/dev/UserStateView').then((m) => m.UserStateView), {}),
+    },
+    {
+      name: '/__risk',
+      view: routeView(() => import('../pages/common/risk/RiskDevPage').then((m) => m.RiskDevPage), {}),
     },
     { name: '/__me', view: routeView(() => import('../pages/my/user/UserPage').then((m) => m.UserPage), {}) },
     {
@@ -49,6 +57,7 @@ export function devRoutes(): RouteDef[] {
       name: '/__college',
       view: routeView(() => import('../pages/college/CollegeDevPage').then((m) => m.CollegeDevPage), {}),
     },
+    { name: '/__ads', view: routeView(() => import('../zorbel_topon/dev/AdsDevPage').then((m) => m.AdsDevPage), {}) },
     {
       name: '/__cr-center',
       view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to: '/cr-center' }),

@@ -21,6 +21,16 @@ describe('toasts', () => {
     toastError();
     expect(await screen.findByText('网络异常，请稍后重试')).toBeInTheDocument();
   });
+
+  it('a toast stands in the middle unless asked to stand at the bottom', async () => {
+    // One toast at a time: each new one replaces the last.
+    const top = async (text: string) =>
+      ((await screen.findByText(text)).closest('.adm-toast-main') as HTMLElement).style.top;
+    toastOk('中间');
+    expect(await top('中间')).toBe('50%');
+    toastOk('底部', { position: 'bottom' });
+    expect(await top('底部')).toBe('80%');
+  });
 });
 
 describe('small views', () => {

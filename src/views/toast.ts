@@ -2,24 +2,26 @@ import { logger } from '../common/logger';
 import type { Completer } from '../platform/rx';
 
 export type ToastKind = 'ok' | 'error';
+/** Where a toast stands: the middle of the screen (the default) or near its bottom edge. */
+export type ToastPosition = 'center' | 'bottom';
 
 /** Short toast (ok) and long toast (error), in milliseconds. */
 export const TOAST_DURATION: Readonly<Record<ToastKind, number>> = { ok: 2000, error: 3500 };
 
 /** Shows the toast; the view module is loaded on first use so that services stay free of the UI kit. */
-function present(kind: ToastKind, msg: string): void {
+function present(kind: ToastKind, msg: string, position: ToastPosition = 'center'): void {
   // Without a document (services under unit test) there is no screen to show the toast on; the log line stays.
   if (!('document' in globalThis)) return;
   import('./toastView')
-    .then((m) => m.showToastView(msg, TOAST_DURATION[kind], `app-toast app-toast-${kind}`))
+    .then((m) => m.showToastView(msg, TOAST_DURATION[kind], `app-toast app-toast-${kind}`, position))
     .catch((e: unknown) => logger.w('toast not shown ', e));
 }
 
-/** Reports a success; `msg` defaults to "成功". */
-export function toastOk(msg?: string | null): void {
+/** Reports a success or a plain message; `msg` defaults to "成功"; centred unless `position` says "bottom". */
+export function toastOk(msg?: string | null, opts?: { position?: ToastPosition }): void {
   const text = msg ?? '成功';
   logger.i(`toastOk  ${text}`);
-  present('ok', text);
+  present('ok', text, opts?.position);
 }
 
 /**

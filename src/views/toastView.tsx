@@ -1,11 +1,12 @@
 import { Toast } from 'antd-mobile';
+import type { ToastPosition } from './toast';
 import './toast.css';
 
-/** A centred toast: white text at size 16 on the colour of `className`. */
-export function showToastView(msg: string, durationMs: number, className: string): void {
+/** A toast (centred, or near the bottom): white text at size 16 on the colour of `className`. */
+export function showToastView(msg: string, durationMs: number, className: string, position: ToastPosition): void {
   Toast.show({
     content: <span className="app-toast-text">{msg}</span>,
-    position: 'center',
+    position,
     duration: durationMs,
     maskClassName: className,
   });

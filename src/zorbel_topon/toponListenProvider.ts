@@ -1,17 +1,62 @@
-// Placeholder until the ad event listeners and the per-type ad services are built: does nothing observable.
+import type { AdResponse } from '../host/adResponse';
 import { di, lazyService } from '../platform/di';
-import { ITopOnConfigService } from './ITopOnConfigService';
+import { PublishSubject } from '../platform/rx';
+import type { ITopOnConfigService } from './ITopOnConfigService';
+import type { ToponBannerService } from './service/ToponBannerService';
+import type { ToponInterstitialService } from './service/ToponInterstitialService';
+import type { ToponNativeService } from './service/ToponNativeService';
+import type { ToponRewardService } from './service/ToponRewardService';
+import type { ToponSplashService } from './service/ToponSplashService';
 
 /**
  * The ad-mediation configuration service: put (created) as soon as its code is in, as the one instance that
  * `AppController` shares (`topOnConfigService()` makes it, whichever of the two asks first).
  */
 export const lazyTopOnConfigService = lazyService<ITopOnConfigService>('ITopOnConfigService', async () => {
-  const { TopOnConfigService } = await import('./TopOnConfigService');
+  const [{ TopOnConfigService }, { ITopOnConfigService }] = await Promise.all([
+    import('./TopOnConfigService'),
+    import('./ITopOnConfigService'),
+  ]);
   return { type: ITopOnConfigService, create: () => new TopOnConfigService() };
 });
 
-/** Puts the ad-mediation configuration service into the container (at once, once its code is in). */
+export const lazyToponRewardService = lazyService<ToponRewardService>('ToponRewardService', async () => {
+  const { ToponRewardService } = await import('./service/ToponRewardService');
+  return { type: ToponRewardService, create: () => new ToponRewardService(new PublishSubject<AdResponse>()) };
+});
+
+export const lazyToponInterstitialService = lazyService<ToponInterstitialService>(
+  'ToponInterstitialService',
+  async () => {
+    const { ToponInterstitialService } = await import('./service/ToponInterstitialService');
+    return { type: ToponInterstitialService, create: () => new ToponInterstitialService() };
+  },
+);
+
+export const lazyToponSplashService = lazyService<ToponSplashService>('ToponSplashService', async () => {
+  const { ToponSplashService } = await import('./service/ToponSplashService');
+  return { type: ToponSplashService, create: () => new ToponSplashService() };
+});
+
+export const lazyToponNativeService = lazyService<ToponNativeService>('ToponNativeService', async () => {
+  const { ToponNativeService } = await import('./service/ToponNativeService');
+  return { type: ToponNativeService, create: () => new ToponNativeService(new PublishSubject<AdResponse>()) };
+});
+
+export const lazyToponBannerService = lazyService<ToponBannerService>('ToponBannerService', async () => {
+  const { ToponBannerService } = await import('./service/ToponBannerService');
+  return { type: ToponBannerService, create: () => new ToponBannerService() };
+});
+
+/**
+ * Puts the ad-mediation configuration into the container (at once, once its code is in) and registers the five
+ * per-type ad services, each created at its first lookup. The event listeners join them with the reward road.
+ */
 export function toponListenProvider(): void {
   di.putLoaded(lazyTopOnConfigService, { permanent: true });
+  di.lazyPutLoaded(lazyToponRewardService);
+  di.lazyPutLoaded(lazyToponInterstitialService);
+  di.lazyPutLoaded(lazyToponSplashService);
+  di.lazyPutLoaded(lazyToponNativeService);
+  di.lazyPutLoaded(lazyToponBannerService);
 }

@@ -1,5 +1,5 @@
 import { deviceIdentity } from '../../common/device/deviceIdentity';
-import { Env } from '../../common/env/Env';
+import { ossDocumentUrl } from '../../common/env/ossDocumentUrl';
 import { IpUtils } from '../../common/ip/IpUtils';
 import { logger } from '../../common/logger';
 import { CacheService } from '../../controller/configs/CacheService';
@@ -121,7 +121,7 @@ export async function getRiskSwitchStatus(): Promise<Result<boolean>> {
   const cache = CacheService.to;
   const cached = cache.getTemp(RISK_SWITCH_KEY);
   if (cached != null) return localEnvelope.cachedSwitch(cached);
-  const res = await http().get(Env.ossBaseUrl() + RISK_SWITCH_PATH);
+  const res = await http().get(ossDocumentUrl(RISK_SWITCH_PATH));
   const reply = boolResult(res.data);
   cache.setTemp(RISK_SWITCH_KEY, reply.data);
   return reply;

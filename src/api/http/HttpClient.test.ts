@@ -96,6 +96,15 @@ describe('error hook', () => {
     },
     { name: '{} without errorMsg', status: 500, body: {}, opt: null, toast: [], code: 'null' },
     {
+      name: 'msg without code: the request errorMsg, never the msg',
+      status: 500,
+      body: { msg: '成功' },
+      opt: new HttpOption(false, '提交失败'),
+      toast: ['提交失败'],
+      code: 'null',
+    },
+    { name: 'msg without code nor errorMsg', status: 500, body: { msg: '成功' }, opt: null, toast: [], code: 'null' },
+    {
       name: 'handError',
       status: 500,
       body: { code: 'B0001', msg: '服务异常' },

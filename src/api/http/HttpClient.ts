@@ -1,4 +1,10 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
 import { Config } from '../../common/Config';
 import { Env } from '../../common/env/Env';
 import { logger } from '../../common/logger';
@@ -9,6 +15,7 @@ import { HttpFailure } from './HttpFailure';
 import { isJsonMap, jsonText } from './jsonValue';
 import { ReplyCode } from './ReplyCode';
 import { redactUri } from './redactUri';
+import { tokenRenewal } from './tokenRenewal';
 
 /** Connect and receive time-out of every request; a time-out counts as a failure without a reply. */
 export const HTTP_TIMEOUT_MS = 15_000;
@@ -62,16 +69,29 @@ function bodyForLog(body: unknown): string {
 }
 
 /**
- * The error hook's toast rule: shows the server's message (else the code) unless the request handles it. A body
- * that is not a JSON object cannot be read: it throws, and shows nothing.
+ * The error hook's toast rule: shows the server's message (else the code) unless the request handles it. A
+ * reply without a code shows the request's own message only: its "msg" is not trusted. A body that is not a JSON
+ * object cannot be read: it throws, and shows nothing.
  */
 function showErrorToast(config: InternalAxiosRequestConfig | undefined, body: unknown): void {
   const handError = headerOf(config, 'handError') === 'true';
   if (!isJsonMap(body)) throw new TypeError('the error reply body is not a JSON object');
   const map = body;
-  const code = jsonText(map.code) ?? decodeErrorMsg(headerOf(config, '_errorMsg'));
+  const replyCode = jsonText(map.code);
+  const code = replyCode ?? decodeErrorMsg(headerOf(config, '_errorMsg'));
   if (handError || code == null || code === ReplyCode.tokenExpired || code === ReplyCode.tokenInvalid) return;
-  toastError(jsonText(map.msg) ?? code);
+  toastError(replyCode == null ? code : (jsonText(map.msg) ?? code));
+}
+
+/** Marks a request already sent again after a renewal: it is not renewed a second time. */
+const RETRIED = Symbol('retried');
+type RetriableConfig = InternalAxiosRequestConfig & { [RETRIED]?: boolean };
+
+/** Paths whose "A0230" never starts a renewal: the token grant itself and the log-out (it ends the pair). */
+const NOT_RENEWED_PATH = /\/bs-auth\/oauth\/(?:token|logout)$/;
+
+function isExpiredReply(body: unknown): boolean {
+  return isJsonMap(body) && jsonText(body.code) === ReplyCode.tokenExpired;
 }
 
 /** Builds a client with the app's hooks against `baseURL` (the API base URL, ending with "/"). */
@@ -92,19 +112,44 @@ export function createHttpClient(baseURL: string, opts: { timeoutMs?: number } =
     transformResponse: [parseBody],
   });
 
+  const isApi = (config: InternalAxiosRequestConfig) =>
+    apiOrigin != null && originOf(client.getUri(config)) === apiOrigin;
+
   client.interceptors.request.use(async (config) => {
-    // The access token goes to the API host only, never to object storage or other hosts.
-    if (apiOrigin == null || originOf(client.getUri(config)) !== apiOrigin) return config;
+    // The access token goes to the API host only, never to object storage or other hosts. A request that
+    // names its own token (a revocation of an earlier session) keeps it.
+    if (!isApi(config) || config.headers.has('Authorization')) return config;
     const token = Config.token ?? (await secureStore.read('token').catch(() => null));
     if (token) config.headers.set('Authorization', token);
     return config;
   });
 
+  /**
+   * An "A0230" reply of the API runs the shared renewal and sends the request once more with the new token;
+   * when the pair cannot be renewed, the original reply stands.
+   */
+  const renewed = async (response: AxiosResponse): Promise<AxiosResponse | null> => {
+    const config = response.config as RetriableConfig | undefined;
+    const renew = tokenRenewal();
+    if (!config || !renew || config[RETRIED] || !isApi(config) || !isExpiredReply(response.data)) return null;
+    if (NOT_RENEWED_PATH.test(new URL(client.getUri(config), 'http://x').pathname)) return null;
+    const sentWith = headerOf(config, 'Authorization');
+    // Another caller may have renewed the pair while this request was on its way.
+    const fresh = Config.token != null && Config.token !== sentWith;
+    if (!fresh && !(await renew().catch(() => false))) return null;
+    const again: RetriableConfig = { ...config, headers: new AxiosHeaders(config.headers) };
+    again.headers.delete('Authorization');
+    again[RETRIED] = true;
+    return client.request(again);
+  };
+
   client.interceptors.response.use(
-    (response) => response,
-    (error: unknown): AxiosResponse => {
+    async (response) => (await renewed(response)) ?? response,
+    async (error: unknown): Promise<AxiosResponse> => {
       if (!isAxiosError(error) || !error.response) throw HttpFailure.from(error);
       const { response, config } = error;
+      const retried = await renewed(response);
+      if (retried) return retried;
       try {
         const uri = config ? redactUri(client.getUri(config)) : '';
         logger.w(`http error ${uri} ${bodyForLog(response.data)}`);

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { CLIENT_ID, clientSecret } from '../../common/env/clientCredentials';
 import { http } from '../http/HttpClient';
-import { HttpFailure } from '../http/HttpFailure';
+import { HttpFailure, ReplyFormatError } from '../http/HttpFailure';
 import { HttpOption } from '../http/HttpOption';
 import { isJsonMap, jsonText } from '../http/jsonValue';
 import { ReplyCode } from '../http/ReplyCode';
@@ -48,8 +48,18 @@ async function postGrant(params: Record<string, string>, option?: HttpOption): P
   );
 }
 
+/**
+ * A grant's reply. A failure status whose body is not an envelope reads as a reply without a code (the error hook
+ * has shown the request's message for it); an unreadable success body fails with `ReplyFormatError`.
+ */
 function grantReply(res: AxiosResponse<unknown>): TokenGrantReply {
-  const result = readResult(res.data, Oauth2TokenDto.fromJson);
+  let result: Result<Oauth2TokenDto>;
+  try {
+    result = readResult(res.data, Oauth2TokenDto.fromJson);
+  } catch (e) {
+    if (!(e instanceof ReplyFormatError) || res.status < 400) throw e;
+    result = new Result<Oauth2TokenDto>('null');
+  }
   return { result, serverFault: res.status >= 500 || result.code === 'null' };
 }
 

@@ -41,9 +41,16 @@ export async function api_updateuserinfo(vo: TreloMemberUserBaseInfoVo): Promise
   return res.data;
 }
 
-/** The server log-out of this device (the query is left out while the device is not registered yet). */
-export async function api_logout(deviceInfoId: Id64 | number | null | undefined): Promise<Result<unknown>> {
+/**
+ * The server log-out of this device (the query is left out while the device is not registered yet). With
+ * `accessToken`, the session of that token is ended instead of the current one, without error messages.
+ */
+export async function api_logout(
+  deviceInfoId: Id64 | number | null | undefined,
+  accessToken?: string,
+): Promise<Result<unknown>> {
   const params = deviceInfoId == null ? {} : { deviceInfoId: String(deviceInfoId) };
-  const res = await http().delete<unknown>('/bs-auth/oauth/logout', { params });
+  const headers = accessToken ? { Authorization: accessToken, ...new HttpOption(true).getHeaders() } : {};
+  const res = await http().delete<unknown>('/bs-auth/oauth/logout', { params, headers });
   return Result.fromJson(res.data);
 }

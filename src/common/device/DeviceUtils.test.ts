@@ -1,6 +1,8 @@
+import { randomUUID } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeDeviceStatus } from '../../api/basic/basicService';
 import { AdRiskControlService } from '../../controller/ad/risk/AdRiskControlService';
+import { SafeRiskRes } from '../../controller/ad/risk/SafeRiskRes';
 import { UserController } from '../../controller/UserController';
 import { host } from '../../host';
 import { di } from '../../platform/di';
@@ -109,7 +111,13 @@ beforeEach(async () => {
   SharedPreferences.setMockInitialValues({});
   prefsHolder.set(await SharedPreferences.getInstance());
   di.reset();
+  // The risk service stays passive here (no timer, no device pass); its device check answers as the Aliyun
+  // road does, with a 32-digit id. The road itself is tested with the risk service.
+  vi.spyOn(AdRiskControlService.prototype, 'onInit').mockReturnValue();
   risk = new AdRiskControlService();
+  vi.spyOn(risk, 'onSdkEvent').mockImplementation(async (event) =>
+    event.completer.complete(new SafeRiskRes({ devSecId: randomUUID().replace(/-/g, '') })),
+  );
   di.put(AdRiskControlService, risk);
   user = { isLogin: rx(true), userUnionId: 'u-1' };
   di.put(UserController, user as unknown as UserController);

@@ -86,6 +86,16 @@ export const envSettings = {
   get mapKey(): string {
     return envSetting('VITE_MAP_KEY', '0123456789abcdef0123456789abcdef');
   },
+  /**
+   * Account phone numbers whose devices the local device check leaves alone (comma-separated); empty by
+   * default. Personal data: compared, never logged.
+   */
+  get riskExemptPhones(): readonly string[] {
+    return envSetting('VITE_RISK_EXEMPT_PHONES', '')
+      .split(',')
+      .map((p) => p.trim())
+      .filter((p) => p !== '');
+  },
   /** Public-IP lookup answering the caller's IPv4 address as plain text. */
   get ipv4LookupUrl(): string {
     return envSetting('VITE_IP_V4_URL', standInOr('https://4.ipw.cn/', '/ip/a'));

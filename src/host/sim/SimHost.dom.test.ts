@@ -201,3 +201,23 @@ describe('start-up facilities', () => {
     expect(() => registerSimControl('back', {})).toThrow();
   });
 });
+
+describe('control API by build', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('a production build keeps the host but offers neither the control API nor the preset', async () => {
+    vi.stubEnv('MODE', 'production');
+    const before = window.__host;
+    window.__host = undefined;
+    window.__hostPreset = { cacheSize: '9.9MB' };
+    try {
+      const bridge = createHostBridge(new SimHost(), false);
+      registerSimControl('probe', {});
+      expect(window.__host).toBeUndefined();
+      expect(await bridge.invoke(CHANNELS.cache, 'ACTION_GETCACHESIZE')).toBe('12.3MB');
+    } finally {
+      window.__host = before;
+      window.__hostPreset = undefined;
+    }
+  });
+});

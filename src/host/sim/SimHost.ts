@@ -4,8 +4,8 @@ import { HostCallError } from '../HostCallError';
 import type { HostAnswer, ZorbelHostPlugin } from '../ZorbelHostPlugin';
 import { FACILITY, logEntry, type SimCall } from './simCallLog';
 import { DEFAULT_CACHE_SIZE, DEFAULT_LOGIN, defaultAnswer, type SimAnswer, type SimChannelState } from './simChannels';
-import { installSimControl, type SimControl, type SimPreset } from './simControl';
-import { hideSplash, showClosedSurface, showSplash } from './simSurfaces';
+import { installSimControl, type SimControl, type SimPreset, simPreset } from './simControl';
+import { backKeyHeld, hideSplash, showClosedSurface, showSplash } from './simSurfaces';
 
 /** How long a host → app call waits for the app's answer. */
 export const RAISE_TIMEOUT_MS = 10_000;
@@ -33,7 +33,7 @@ export class SimHost extends WebPlugin implements ZorbelHostPlugin {
   private awake = false;
   private wakeLock: WakeLockSentinel | null = null;
 
-  constructor(preset: SimPreset | undefined = window.__hostPreset) {
+  constructor(preset: SimPreset | undefined = simPreset()) {
     super();
     for (const [name, status] of Object.entries(preset?.permissions ?? {})) {
       this.permissions.set(name as PermissionName, status);
@@ -132,8 +132,9 @@ export class SimHost extends WebPlugin implements ZorbelHostPlugin {
     });
   }
 
+  /** While a full-screen ad covers the app the key goes to the ad, which ignores it: no route is popped. */
   back(): void {
-    if (this.exitCode === null) this.notifyListeners('backButton', {});
+    if (this.exitCode === null && !backKeyHeld()) this.notifyListeners('backButton', {});
   }
 
   lifecycle(state: LifecycleState): void {

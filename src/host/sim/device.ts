@@ -53,6 +53,7 @@ export function simDevice(): DeviceFacility {
         manufacturer: web.manufacturer || 'Simulated',
         model,
         brand: 'Simulated',
+        product: 'zorbel_sim',
         hardware: 'sim',
         release: '14',
         incremental: '1',

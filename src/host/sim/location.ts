@@ -3,7 +3,7 @@ import { host } from '../host';
 import type { LatLng, LocationClient, LocationResult, MapFacility } from '../location';
 import { locationClient } from '../locationClient';
 import { fixturePlaces, type SimArea, type SimPlaceSeed, searchPlaces } from './placeSearch';
-import { registerSimControl } from './simControl';
+import { registerSimControl, simHostControl } from './simControl';
 
 /** Where the simulated device is. */
 export interface SimPosition extends SimArea {
@@ -140,7 +140,7 @@ export function simMap(): MapFacility {
     permissionStatus: () => host.permissionStatus('location'),
     async requestPermission() {
       permissionRequests += 1;
-      if (permissionAnswer === 'granted') window.__host?.setPermission('location', 'granted');
+      if (permissionAnswer === 'granted') simHostControl()?.setPermission('location', 'granted');
       return permissionAnswer;
     },
     async updatePrivacyShow(isContains, isShow) {

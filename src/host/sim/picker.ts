@@ -1,7 +1,7 @@
 import type { PermissionName, PermissionStatus } from '../HostBridge';
 import { host } from '../host';
 import type { PickerFacility, PickImageOptions, PickVideoOptions } from '../picker';
-import { registerSimControl } from './simControl';
+import { registerSimControl, simHostControl } from './simControl';
 
 /** A file a test hands to the next pick: its bytes as base64. */
 export interface SimPickFile {
@@ -77,7 +77,7 @@ class SimPicker implements PickerFacility {
   async requestPermission(name: PermissionName): Promise<PermissionStatus> {
     if ((await host.permissionStatus(name)) === 'granted') return 'granted';
     const answer = this.permissionAnswer;
-    if (answer === 'granted') window.__host?.setPermission(name, answer);
+    if (answer === 'granted') simHostControl()?.setPermission(name, answer);
     return answer;
   }
 

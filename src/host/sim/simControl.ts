@@ -1,4 +1,5 @@
 import type { LifecycleState, PermissionName, PermissionStatus } from '../HostBridge';
+import type { SimAdsPreset } from './adMediation';
 import type { SimCall } from './simCallLog';
 import type { LoginAnswer, SimAnswer } from './simChannels';
 
@@ -31,6 +32,10 @@ export interface SimPreset {
   login?: LoginAnswer;
   cacheSize?: string;
   scripts?: [channel: string, method: string, answer: SimAnswer][];
+  /** The simulated risk SDKs' SIM and developer-mode answers from the start. */
+  risk?: { sim?: boolean | 'none' | 'fail'; developerMode?: boolean | 'fail' };
+  /** How the simulated ad-mediation SDK answers from the start. */
+  ads?: SimAdsPreset;
 }
 
 declare global {
@@ -56,16 +61,39 @@ const CORE = new Set([
 
 const facilities: Record<string, unknown> = {};
 
+/**
+ * Whether the control API and the preset are offered: in development and e2e builds, never in production
+ * ones (there the simulated host keeps its behaviour without its test controls).
+ */
+export function simControlEnabled(): boolean {
+  return import.meta.env.MODE !== 'production';
+}
+
+/** The preset a test scripted before the start; none in production builds. */
+export function simPreset(): SimPreset | undefined {
+  return simControlEnabled() ? globalThis.window?.__hostPreset : undefined;
+}
+
 /** Adds a facility simulation's control as `__host.<name>`. */
 export function registerSimControl(name: string, api: unknown): void {
   if (CORE.has(name)) throw new Error(`"${name}" is a control of the host itself`);
+  if (!simControlEnabled()) return;
   facilities[name] = api;
   const control = window.__host;
   if (control) control[name] = api;
 }
 
+let hostControl: SimControl | undefined;
+
+/** The simulated host's control, for the facility simulations themselves (also in production builds). */
+export function simHostControl(): SimControl | undefined {
+  return hostControl;
+}
+
 /** Publishes a simulated host's control API as `window.__host`, together with the facilities registered so far. */
 export function installSimControl(core: SimControl): void {
+  hostControl = core;
+  if (!simControlEnabled()) return;
   Object.assign(core, facilities);
   window.__host = core;
 }

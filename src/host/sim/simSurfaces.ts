@@ -21,3 +21,21 @@ export function showClosedSurface(): void {
   el.textContent = '应用已关闭';
   document.body.replaceChildren(el);
 }
+
+let backKeyHolds = 0;
+
+/** A surface of the host above the app (a full-screen ad) takes the back key while it is up; returns the release. */
+export function holdBackKey(): () => void {
+  backKeyHolds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    backKeyHolds -= 1;
+  };
+}
+
+/** Whether the back key goes to such a surface (which ignores it) instead of the app. */
+export function backKeyHeld(): boolean {
+  return backKeyHolds > 0;
+}

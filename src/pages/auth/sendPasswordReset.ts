@@ -53,6 +53,7 @@ export async function sendPasswordReset(
     road.toastOk('修改成功');
     road.leave();
   } else {
-    road.toastError(reply.msg ?? RESET_FAILED_MSG);
+    // A reply without a code is a failure whose text is not the server's to give.
+    road.toastError((reply.code === 'null' ? null : reply.msg) ?? RESET_FAILED_MSG);
   }
 }

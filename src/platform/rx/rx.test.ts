@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from './Completer';
 import { debounce } from './debounce';
 import { ever } from './ever';
+import { PublishSubject } from './PublishSubject';
 import { rx } from './Rx';
 import { TimeoutError, withTimeout } from './withTimeout';
 
@@ -81,5 +82,26 @@ describe('Completer', () => {
     failed.completeError(new Error('x'));
     expect(failed.isCompleted).toBe(true);
     await expect(failed.promise).rejects.toThrow('x');
+  });
+});
+
+describe('PublishSubject', () => {
+  it('hands each value to the listeners of that moment, the same function twice as two; a throwing one stops none', () => {
+    const subject = new PublishSubject<number>();
+    const seen: string[] = [];
+    subject.add(0);
+    const fn = (v: number) => seen.push(`a${v}`);
+    const offA = subject.listen(fn);
+    const offA2 = subject.listen(fn);
+    subject.listen(() => {
+      throw new Error('listener fault');
+    });
+    subject.add(1);
+    offA();
+    subject.add(2);
+    offA2();
+    offA2();
+    subject.add(3);
+    expect(seen).toEqual(['a1', 'a1', 'a2']);
   });
 });

@@ -20,7 +20,11 @@ function instance(): Purifier {
       node.removeAttribute('srcset');
       node.removeAttribute('sizes');
       if (src) node.setAttribute(IMAGE_SRC_ATTR, src);
-    } else if (node.tagName === 'A') {
+    } else {
+      // Only images load anything, and only through the cache: no other element fetches by itself.
+      node.removeAttribute('src');
+    }
+    if (node.tagName === 'A') {
       node.removeAttribute('target');
       if (node.hasAttribute('href')) node.setAttribute('rel', 'noopener noreferrer');
     }
@@ -31,12 +35,43 @@ function instance(): Purifier {
 
 /**
  * The HTML text made safe to render: no scripts, event handlers, `javascript:` or other script-carrying
- * addresses, frames, forms or style sheets (DOMPurify, HTML profile). Image addresses move to
- * `IMAGE_SRC_ATTR`. Needs a DOM (browser or happy-dom).
+ * addresses, frames, forms or style sheets (DOMPurify, HTML profile); no inline `style` (it could cover the app
+ * or load from other hosts; the document's classes stay), no media elements and no attribute that makes the
+ * browser load by itself. Image addresses move to `IMAGE_SRC_ATTR`. Needs a DOM (browser or happy-dom).
  */
 export function sanitizeHtml(html: string): string {
   return instance().sanitize(html, {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'video',
+      'audio',
+      'source',
+      'track',
+      'picture',
+      'object',
+      'embed',
+      'link',
+      'meta',
+      'base',
+    ],
+    FORBID_ATTR: [
+      'style',
+      'srcset',
+      'sizes',
+      'poster',
+      'background',
+      'ping',
+      'lowsrc',
+      'dynsrc',
+      'longdesc',
+      'data',
+      'codebase',
+    ],
   });
 }

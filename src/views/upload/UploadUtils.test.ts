@@ -14,8 +14,16 @@ interface Entry {
 }
 const ledger = (path: string) => standIn.ledger(path) as Promise<Entry[]>;
 
+/** The first bytes of each type, so the storage takes the file for what it is. */
+const HEAD: Record<string, string> = {
+  'image/jpeg': '\xff\xd8\xff',
+  'image/png': '\x89PNG\r\n\x1a\n',
+  'video/webm': '\x1a\x45\xdf\xa3',
+};
+const bytesOf = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+
 function picked(path: string, text: string, type = 'image/jpeg') {
-  return localFiles.add(path, new Blob([text], { type }));
+  return localFiles.add(path, new Blob([bytesOf((HEAD[type] ?? '') + text)], { type }));
 }
 
 beforeEach(async () => {
@@ -34,8 +42,8 @@ describe('uploadFileOss', () => {
     expect(b.dir).not.toBe(a.dir);
     expect(a.data[0]).toBe(`${a.host}/${a.dir}`);
     const [first, second] = await Promise.all([fetch(a.data[0]), fetch(b.data[0])]);
-    expect(await first.text()).toBe('first picture');
-    expect(await second.text()).toBe('second picture');
+    expect((await first.text()).endsWith('first picture')).toBe(true);
+    expect((await second.text()).endsWith('second picture')).toBe(true);
     expect(first.headers.get('content-type')).toBe('image/jpeg');
   });
 
@@ -94,7 +102,7 @@ describe('uploadImg', () => {
     const reply = (await UploadUtils.uploadImg(file)) as { code: string; data: string[] };
     expect(reply.code).toBe('00000');
     expect(reply.data[0]).toMatch(/\/oss\/avatar\/[0-9a-f]{32}\.png$/);
-    expect(await (await fetch(reply.data[0]!)).text()).toBe('face');
+    expect((await (await fetch(reply.data[0]!)).text()).endsWith('face')).toBe(true);
   });
 
   it('fails with "后端接口异常" when the reply status is not 200', async () => {

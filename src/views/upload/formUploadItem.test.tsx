@@ -31,9 +31,9 @@ function show(opts: FormUploadItemOptions) {
   render(<NavigatorView initialRoute="/form" browserBack={false} />);
 }
 
-/** A picture of `size` bytes for the next pick. */
+/** A picture of `size` bytes (a JPEG by its first bytes) for the next pick. */
 function queuePicture(size: number) {
-  picker.enqueue({ name: 'IMG_0001.jpg', type: 'image/jpeg', base64: btoa('x'.repeat(size)) });
+  picker.enqueue({ name: 'IMG_0001.jpg', type: 'image/jpeg', base64: btoa(`\xff\xd8\xff${'x'.repeat(size - 3)}`) });
 }
 
 async function pickFromGallery() {

@@ -3,7 +3,7 @@ import { Env } from '../../common/env/Env';
 import { logger } from '../../common/logger';
 import { picker } from '../../host/picker';
 import { loading2 } from '../loading/loading';
-import { toastError, toastOk } from '../toast';
+import { toastError } from '../toast';
 import type { LocalFile } from './LocalFile';
 import { pickImage, pickVideo, UnsupportedMediaError } from './pickMedia';
 import type { RxUploadValue } from './RxUploadValue';
@@ -73,7 +73,7 @@ export async function runUploadPick(opts: UploadPickOptions): Promise<void> {
   } catch (e) {
     logger.e('图片上传 error ', e, ' ', e instanceof Error ? e.stack : '');
     overlay.close();
-    toastOk('文件上传失败，请重试');
+    toastError('文件上传失败，请重试');
     return;
   }
   // The file is uploaded: a failing page callback is the page's fault, reported to the caller, not as an upload one.

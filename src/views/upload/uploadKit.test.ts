@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { compressedLongSide } from './compressImage';
 import { formatSize } from './formatSize';
+import { sniffMedia } from './mediaSignature';
 import { mediaTypeOf } from './mediaTypes';
 import { isObjectName, newObjectName } from './objectName';
 import { sizeProblem } from './uploadLimits';
@@ -46,7 +47,8 @@ describe('size limits', () => {
     [819201, false, work, '图片过大，当前压缩后大小为：800.0K。请小于800.0K'],
     [104857601, true, {}, '视频过大，请小于100.0M'],
     [104857600, true, {}, null],
-    [500 * 1024 * 1024, false, {}, null],
+    [20 * 1024 * 1024, false, {}, null],
+    [20 * 1024 * 1024 + 1, false, {}, '图片过大，上传失败，请压缩后重试'],
   ])('%d bytes (video %s) with %j: %s', (size, isVideo, limits, message) =>
     expect(sizeProblem(size, isVideo, limits)).toBe(message),
   );
@@ -65,4 +67,20 @@ describe('downscaling', () => {
     [100, 50, { width: 100, height: 50 }],
     [1080, 1920, { width: 128, height: 228 }],
   ])('a %d × %d video gets a thumbnail of %j', (w, h, size) => expect(thumbnailSize(w, h)).toEqual(size));
+});
+
+describe('sniffMedia', () => {
+  const bytes = (...parts: (string | number[])[]) =>
+    new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)));
+  it.each([
+    ['JPEG', bytes([0xff, 0xd8, 0xff, 0xe0]), 'image/jpeg'],
+    ['PNG', bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a]), 'image/png'],
+    ['GIF', bytes('GIF89a'), 'image/gif'],
+    ['WebP', bytes('RIFF', [0, 0, 0, 0], 'WEBP'), 'image/webp'],
+    ['MP4', bytes([0, 0, 0, 0x18], 'ftypisom'), 'video/mp4'],
+    ['WebM', bytes([0x1a, 0x45, 0xdf, 0xa3]), 'video/webm'],
+    ['HTML named .jpg', bytes('<!DOCTYPE html>'), null],
+    ['an empty file', bytes(), null],
+    ['RIFF that is not WebP', bytes('RIFF', [0, 0, 0, 0], 'WAVE'), null],
+  ])('%s: %s', (_, head, type) => expect(sniffMedia(head)?.contentType ?? null).toBe(type));
 });

@@ -11,6 +11,7 @@ import {
   idKind,
   interpolatedKind,
   intKind,
+  intsKind,
   listKind,
   localDateTimeTextKind,
   mapKind,
@@ -18,6 +19,7 @@ import {
   realKind,
   recordKind,
   textKind,
+  textMapKind,
   textsKind,
 } from './kinds';
 
@@ -38,6 +40,9 @@ export const f = {
   localDateTimeText: (): Field<DateTime> => new Field(localDateTimeTextKind, 'opt'),
   map: (): Field<JsonObject> => new Field(mapKind, 'opt'),
   texts: (): Field<string[]> => new Field(textsKind, 'opt'),
+  ints: (): Field<number[]> => new Field(intsKind, 'opt'),
+  /** An object of texts. */
+  textMap: (): Field<Record<string, string>> => new Field(textMapKind, 'opt'),
   /** The text form of whatever the key holds; a missing key gives the text "null". */
   interpolated: (): Field<string, 'def'> => new Field(interpolatedKind, 'opt').orElse(() => 'null'),
   enum: <T extends EnumMember>(values: EnumValues<T>): Field<T> => new Field(enumKind(values), 'opt'),

@@ -93,6 +93,32 @@ export const textsKind: Kind<string[]> = {
   write: (v) => [...v],
 };
 
+export const intsKind: Kind<number[]> = {
+  name: 'list of integers',
+  read(v, at) {
+    if (!Array.isArray(v)) return fail(at, `expected a list of integers, got ${jsonTypeOf(v)}`);
+    return v.map((item, i) => intKind.read(item, { ...at, key: `${at.key}[${i}]` }) as number);
+  },
+  write: (v) => [...v],
+};
+
+/** An object whose every value is a text. */
+export const textMapKind: Kind<Record<string, string>> = {
+  name: 'map of texts',
+  read(v, at) {
+    if (!isJsonObject(v)) return fail(at, `expected an object, got ${jsonTypeOf(v)}`);
+    const out: Record<string, string> = {};
+    for (const [k, item] of Object.entries(v)) {
+      out[k] =
+        typeof item === 'string'
+          ? item
+          : fail({ ...at, key: `${at.key}.${k}` }, `expected a text, got ${jsonTypeOf(item)}`);
+    }
+    return out;
+  },
+  write: (v) => ({ ...v }),
+};
+
 /** Text form of whatever the key holds; never fails. */
 export const interpolatedKind: Kind<string> = {
   name: 'interpolated text',

@@ -2,38 +2,44 @@ import { Completer } from '../../../platform/rx';
 import type { SafeRiskRes } from './SafeRiskRes';
 
 /** What a risk-SDK event is about. */
-export enum SafeEventKind {
+export enum SafeEventType {
   login = 'login',
   activity = 'activity',
   check = 'check',
 }
 
 /** The risk SDK that serves an event. */
-export enum RiskSdk {
+export enum SafeSdkType {
   douyin = 'douyin',
   tencent = 'tencent',
-  aliyun = 'aliyun',
+  ali = 'ali',
 }
 
-/** One risk-SDK event; its creator may wait on `completer` for the answer (none when the SDK gave nothing). */
+/** One risk-SDK event; its raiser may wait on `completer`, which completes exactly once (none: no answer). */
 export class SafeEvent {
   readonly completer = new Completer<SafeRiskRes | null>();
 
   constructor(
-    readonly kind: SafeEventKind,
-    readonly sdk: RiskSdk,
-    readonly eventName: string | null = null,
-    /** The ad-type word of an activity event. */
-    readonly adType: string | null = null,
+    readonly type: SafeEventType,
+    readonly sdk: SafeSdkType,
+    /** The event name reported to the Volcano SDK. */
+    readonly name: string | null = null,
+    /** The activity id of an activity event. */
+    readonly adtype: string | null = null,
   ) {}
 
-  /** The Aliyun device check. */
-  static check(): SafeEvent {
-    return new SafeEvent(SafeEventKind.check, RiskSdk.aliyun);
+  /** The log-in check (Volcano). */
+  static login(): SafeEvent {
+    return new SafeEvent(SafeEventType.login, SafeSdkType.douyin, 'login');
   }
 
-  /** The Douyin log-in event. */
-  static login(): SafeEvent {
-    return new SafeEvent(SafeEventKind.login, RiskSdk.douyin, 'login');
+  /** The activity check (Volcano) of an ad type, or "activity_check" for the task centre's first tap. */
+  static activity(adtype: string): SafeEvent {
+    return new SafeEvent(SafeEventType.activity, SafeSdkType.douyin, 'activity', adtype);
+  }
+
+  /** The device check (Aliyun) whose answer carries the device id. */
+  static check(): SafeEvent {
+    return new SafeEvent(SafeEventType.check, SafeSdkType.ali);
   }
 }

@@ -1,4 +1,6 @@
 import { Completer } from '../../../platform/rx';
+import { SafeRiskScore, type SafeRiskTag } from './SafeRiskTag';
+import { tagDescMap } from './tagDescMap';
 
 /** One high-risk table entry: [tag code, minimum score]. */
 export type RiskTagEntry = number[];
@@ -9,6 +11,13 @@ export const DEFAULT_RISK_TAG_CODES: readonly number[] = [
   26001, 26002,
 ];
 
+export interface SafeRiskResInit {
+  devSecId?: string | null;
+  codes?: number[];
+  tagScores?: Map<number, number>;
+  score?: number;
+}
+
 /** The normalised answer of a risk-SDK check, and the high-risk tag table. */
 export class SafeRiskRes {
   /** The high-risk table; replaced once by the remote document. */
@@ -17,10 +26,40 @@ export class SafeRiskRes {
   static initCompleter = new Completer<void>();
 
   /** The device security id. */
-  devSecId?: string | null;
+  devSecId: string | null;
+  /** The tag codes the check reported, in its order. */
+  codes: number[];
+  /** Score per tag code, where the check gave one; not part of the JSON form. */
+  tagScores: Map<number, number>;
+  score: SafeRiskScore;
 
-  constructor(init?: { devSecId?: string | null }) {
-    this.devSecId = init?.devSecId ?? null;
+  constructor(init: SafeRiskResInit = {}) {
+    this.devSecId = init.devSecId ?? null;
+    this.codes = init.codes ?? [];
+    this.tagScores = init.tagScores ?? new Map();
+    this.score = new SafeRiskScore(init.score ?? 0);
+  }
+
+  toJson(): { devSecId: string | null; codes: number[]; score: { score: number } } {
+    return { devSecId: this.devSecId, codes: [...this.codes], score: this.score.toJson() };
+  }
+
+  /**
+   * The reported codes (in order, repeats kept) that the high-risk table lists and whose per-tag score, when
+   * the check gave one, reaches the entry's minimum.
+   */
+  getRiskTagCodes(): number[] {
+    return this.codes.filter((code) =>
+      SafeRiskRes.riskTags.some((entry) => {
+        if (Number(entry[0]) !== code) return false;
+        const score = this.tagScores.get(code);
+        return score === undefined || score >= Number(entry[1]);
+      }),
+    );
+  }
+
+  static getTagBaseDetail(code: number): SafeRiskTag | null {
+    return tagDescMap.get(code) ?? null;
   }
 
   /** A list replaces the table whole, null keeps it; either way the table is settled. */

@@ -160,11 +160,25 @@ describe('logging in on "/au-login"', () => {
     expect(names()).toEqual(['/au-login']);
   });
 
-  it('without a reply: closes the overlay, says so and keeps the page', async () => {
-    await standIn.fault({ path: TOKEN, kind: 'noReply' });
+  it.each([
+    { name: 'without a reply', fault: { kind: 'noReply' as const }, toast: '网络异常，请稍后重试' },
+    {
+      name: 'an HTML 500',
+      fault: { kind: 'status' as const, status: 500, body: '<html></html>' },
+      toast: '登录失败,请重试。',
+    },
+    {
+      name: 'malformed JSON',
+      fault: { kind: 'status' as const, status: 200, body: '{"code":' },
+      toast: '网络异常，请稍后重试',
+    },
+  ])('$name: closes the overlay, says so once and keeps the page', async ({ fault, toast }) => {
+    await standIn.fault({ path: TOKEN, ...fault });
     await openAuLogin();
     logInWithPassword(namedUser.account, namedUser.password);
-    await waitFor(() => expect(toasts()).toEqual(['网络异常，请稍后重试']));
+    await waitFor(() => expect(toasts()).toEqual([toast]));
+    await waitFor(() => expect(document.querySelector('.adm-mask')).toBeNull());
+    expect(toasts()).toEqual([toast]);
     expect(names()).toEqual(['/au-login']);
     expect(Config.prefs.getString('_account')).toBeNull();
   });

@@ -117,6 +117,18 @@ describe.each(pages)('$name', ({ open, phone, confirm, pageName }) => {
     await waitFor(() => expect(names().at(-1)).toBe(pageName), { timeout: 3000 });
     expect(messages()).toContain('验证码错误或已过期');
   });
+
+  it('shows its own text, not the "msg", for a reply without a code', async () => {
+    await standIn.fault({ path: CHANGE, kind: 'status', status: 200, body: { msg: '成功' } });
+    await open();
+    type(phone, namedUser.phone);
+    type('验证码', '000000');
+    type('新密码', 'Fresh123');
+    fireEvent.click(screen.getByRole('button', { name: confirm }));
+    await waitFor(() => expect(messages()).toContain('修改失败，请稍后重试'), { timeout: 3000 });
+    expect(messages()).not.toContain('成功');
+    expect(names().at(-1)).toBe(pageName);
+  });
 });
 
 describe('the countdowns of the two pages', () => {

@@ -140,7 +140,7 @@ describe('CityApplyController', () => {
     expect(sent).toBe(0);
   });
 
-  it('stays on the form after a refusal, and reports a failure without a reply', async () => {
+  it('stays on the form after a refusal, and reports a failure without a reply or without a code', async () => {
     const errors: string[] = [];
     let submitted = 0;
     const refused = controller({
@@ -163,6 +163,16 @@ describe('CityApplyController', () => {
     await c.selectCity();
     await c.submit(filledForm(c));
     expect(errors).toEqual(['提交异常，请稍后重试']);
+
+    const faults = [
+      { kind: 'status', status: 200, body: { msg: '成功' } },
+      { kind: 'status', status: 200, body: { code: null, data: { cityPartnerApplyId: 1 } } },
+    ];
+    for (const payload of faults) {
+      await backend.app.inject({ method: 'POST', url: '/__control/fault', payload: { path: PATH, ...payload } });
+      await c.submit(filledForm(c));
+    }
+    expect(errors).toEqual(Array(3).fill('提交异常，请稍后重试'));
     expect(submitted).toBe(0);
     expect(c.submitting.value).toBe(false);
   });

@@ -26,6 +26,9 @@ export interface ApplyForm {
   validate(): Promise<boolean>;
 }
 
+/** What a submission that failed without an answer of the server's own shows. */
+export const SUBMIT_FAILED = '提交异常，请稍后重试';
+
 /** The city picker starts on Beijing. */
 export const PICKER_START_CODE = '110000';
 
@@ -136,10 +139,14 @@ export class CityApplyController {
         res = await this.send(this.body());
       } catch (e) {
         logger.e(`addCityPartnerApply failed ${errorText(e)}`);
-        this.showError('提交异常，请稍后重试');
+        this.showError(SUBMIT_FAILED);
         return;
       }
-      if (res.code !== '00000') return;
+      if (res.code !== '00000') {
+        // A coded refusal is shown by the error hook; a reply without a code has nobody else to say it.
+        if (res.code === 'null') this.showError(SUBMIT_FAILED);
+        return;
+      }
       logger.w(
         jsonLog('addCityPartnerApply ok', {
           code: res.code,

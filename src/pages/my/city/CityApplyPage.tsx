@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { nav, useRoute } from '../../../platform/nav';
 import { AppForm, useAppForm } from '../../../views/form/AppForm';
 import { formText } from '../../../views/form/formText';
-import { toastOk } from '../../../views/toast';
+import { toastError } from '../../../views/toast';
 import { formUploadItem } from '../../../views/upload/formUploadItem';
 import { primaryBt } from '../../utils/button';
 import { CityApplyController } from './CityApplyController';
@@ -20,9 +20,9 @@ const REAL_NAME_MAX = 20;
 export const CityApplyPage = observer(function CityApplyPage() {
   const route = useRoute();
   const form = useAppForm();
-  // The short centred toast of this page has the look of `toastOk` (dark, white text).
+  // Failures show in the error style.
   const [c] = useState(
-    () => new CityApplyController(showProvinceCityPicker, () => replaceByApplyResultPage(route), undefined, toastOk),
+    () => new CityApplyController(showProvinceCityPicker, () => replaceByApplyResultPage(route), undefined, toastError),
   );
   useEffect(() => () => c.close(), [c]);
 

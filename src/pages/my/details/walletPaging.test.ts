@@ -70,19 +70,25 @@ describe('income lists against the stand-in', () => {
     expect(loader).toMatchObject({ isEmpty: true, isNoMore: true, isError: false });
   });
 
-  it('a refusal ends the list at the rows shown; no reply is an error whose retry asks for the same page', async () => {
+  it('no reply, a JSON error code or no rows is an error whose retry asks for the same page', async () => {
     const loader = incomeLoader(null);
     await standIn.fault({ path: INCOME, kind: 'noReply', times: 1 });
     expect(await loader.load()).toBe(false);
     expect(loader.isError).toBe(true);
     expect(await loader.load()).toBe(true);
     expect(loader.list).toHaveLength(15);
-    const body = { code: 'B0001', msg: '忙' };
-    await standIn.fault({ path: INCOME, kind: 'status', status: 500, body, times: 1 });
-    expect(await loader.load()).toBe(false);
-    expect(loader).toMatchObject({ isError: false, isNoMore: true });
-    expect(loader.list).toHaveLength(15);
-    expect((await bodies(INCOME)).map((b) => b.pageNum)).toEqual([1, 1, 2]);
+    for (const body of [
+      { code: 'B0001', msg: '忙' },
+      { code: '00000', data: null },
+    ]) {
+      await standIn.fault({ path: INCOME, kind: 'status', status: body.code === '00000' ? 200 : 500, body, times: 1 });
+      expect(await loader.load()).toBe(false);
+      expect(loader).toMatchObject({ isError: true });
+      expect(loader.list).toHaveLength(15);
+    }
+    expect(await loader.load()).toBe(true);
+    expect(loader.list).toHaveLength(20);
+    expect((await bodies(INCOME)).map((b) => b.pageNum)).toEqual([1, 1, 2, 2, 2]);
   });
 });
 

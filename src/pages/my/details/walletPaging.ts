@@ -10,11 +10,12 @@ export const WALLET_PAGE_SIZE = 15;
 export type WalletQuery = CommonVO;
 
 /**
- * One fetched page in the loader's terms: the rows of the reply (none when it has no data, whatever its code;
- * the request layer has shown a refusal already), and another page exactly when this one was full.
+ * One fetched page in the loader's terms: the rows of the reply and another page exactly when this one was
+ * full. A reply that is not "00000" with a row list is a failed page (the list offers its retry).
  */
 export function asWalletPage<T>(res: PageResult<T>, pageNum: number): PageResult<T> {
-  const rows = res.data ?? [];
+  if (res.code !== ReplyCode.success || res.data == null) return new PageResult<T>(res.code, pageNum, null, res.msg);
+  const rows = res.data;
   const pages = rows.length >= WALLET_PAGE_SIZE ? pageNum + 1 : pageNum;
   return new PageResult<T>(ReplyCode.success, pageNum, rows, res.msg, pages, WALLET_PAGE_SIZE, res.total);
 }

@@ -9,7 +9,7 @@ export interface DocLink {
 
 /** A decoded document asset. */
 export interface DocData {
-  /** The body in HTML; empty when the asset has none. */
+  /** The body in HTML. */
   content: string;
   otherDocs: DocLink[];
 }
@@ -19,9 +19,9 @@ function text(v: unknown): string | null {
 }
 
 /**
- * Reads a document asset's text: a JSON object with "content" (HTML) and an optional "otherDocs" list. A body
- * that is absent or not text reads as empty; link entries without a text name, title or a valid document name
- * are left out. Fails when the text is not a JSON object.
+ * Reads a document asset's text: a JSON object with "content" (HTML) and an optional "otherDocs" list. Link
+ * entries without a text name, title or a valid document name are left out. Fails when the text is not a JSON
+ * object or its body is absent or not text.
  */
 export function readDocData(json: string): DocData {
   const value: unknown = JSON.parse(json);
@@ -37,5 +37,7 @@ export function readDocData(json: string): DocData {
     const path = e.path;
     if (name !== null && title !== null && isDocPath(path)) otherDocs.push({ name, title, path });
   }
-  return { content: text(map.content) ?? '', otherDocs };
+  const content = text(map.content);
+  if (content === null) throw new Error('document has no content');
+  return { content, otherDocs };
 }

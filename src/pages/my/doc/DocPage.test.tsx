@@ -78,6 +78,8 @@ describe('DocPage', () => {
   it.each([
     ['a missing asset', () => Promise.reject(new Error('404'))],
     ['an asset that is not JSON', async () => '<html>not found</html>'],
+    ['a null content', async () => '{"content":null,"otherDocs":[]}'],
+    ['a missing content', async () => '{"otherDocs":[]}'],
   ])('shows an error with a way back for %s', async (_, read) => {
     show(read);
     expect(await screen.findByTestId('doc-error')).toHaveTextContent('文档加载失败');

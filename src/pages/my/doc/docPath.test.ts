@@ -37,7 +37,7 @@ describe('readDocData', () => {
   it('keeps link entries in order and leaves out incomplete ones and names that leave the folder', () => {
     const data = readDocData(
       JSON.stringify({
-        content: 5,
+        content: '<p>正文</p>',
         otherDocs: [
           { name: '《条款》', title: '条款', path: 'creator_agreement' },
           { name: '缺标题', path: 'creator_rules' },
@@ -47,11 +47,11 @@ describe('readDocData', () => {
         ],
       }),
     );
-    expect(data.content).toBe('');
+    expect(data.content).toBe('<p>正文</p>');
     expect(data.otherDocs.map((d) => d.path)).toEqual(['creator_agreement', 'creator_rules']);
   });
 
-  it.each(['', 'not json', '[]', 'null'])('fails for %j', (text) => {
+  it.each(['', 'not json', '[]', 'null', '{"content":5}', '{}'])('fails for %j', (text) => {
     expect(() => readDocData(text)).toThrow();
   });
 });

@@ -61,6 +61,8 @@ describe('profile edits', () => {
   it.each([
     ['a refusal', (p: Pending) => p.answer({ code: 'A0400', msg: '昵称包含敏感词' }), '昵称包含敏感词'],
     ['a refusal without message', (p: Pending) => p.answer({ code: 'A0400' }), '修改失败，请稍后重试'],
+    ['a reply without code', (p: Pending) => p.answer({ msg: '成功' }), '修改失败，请稍后重试'],
+    ['a body that is not an envelope', (p: Pending) => p.answer('<html>500</html>'), '修改失败，请稍后重试'],
     ['no reply', (p: Pending) => p.fail(new Error('network')), '网络异常，请稍后重试'],
   ])('after %s put the previous value back and say why', async (_, reply, message) => {
     const done = c.edit('name', { memberUserName: '新名' });

@@ -99,8 +99,10 @@ export class EditUserController {
     try {
       const reply = await this.send(body);
       const map = isJsonMap(reply) ? reply : {};
-      accepted = jsonText(map.code) === '00000';
-      message = jsonText(map.msg);
+      const code = jsonText(map.code);
+      accepted = code === '00000';
+      // A reply without a code is a failure whose text is not the server's to give.
+      message = code == null ? null : jsonText(map.msg);
     } catch (e) {
       logger.w('updateuserinfo failed ', e);
       message = '网络异常，请稍后重试';

@@ -6,21 +6,27 @@ import { checkNickname, limitNickname, NICKNAME_MAX } from './checkNickname';
 
 interface NicknameArgs {
   current: string;
-  onSaved: (text: string) => void;
+  /** Saves the name; answers whether it was accepted. */
+  onSaved: (text: string) => Promise<boolean>;
 }
 
 function NicknamePage() {
   const route = useRoute();
   const { current, onSaved } = route.arguments as NicknameArgs;
   const [text, setText] = useState(current);
-  const save = () => {
+  const [saving, setSaving] = useState(false);
+  // The page stays until the answer: a refused or unanswered save keeps what was typed (the saver says why).
+  const save = async () => {
+    if (saving) return;
     const checked = checkNickname(text);
     if (!checked.ok) {
       toastError(checked.message);
       return;
     }
-    onSaved(checked.name);
-    nav.removeRoute(route);
+    setSaving(true);
+    const accepted = await onSaved(checked.name).catch(() => false);
+    setSaving(false);
+    if (accepted) nav.removeRoute(route);
   };
   return (
     <div style={{ height: '100%', background: '#fff' }}>
@@ -29,8 +35,10 @@ function NicknamePage() {
         right={
           <button
             type="button"
-            onClick={save}
-            style={{ background: 'none', border: 0, fontSize: 16, color: '#FD4567' }}
+            onClick={() => void save()}
+            disabled={saving}
+            aria-busy={saving}
+            style={{ background: 'none', border: 0, fontSize: 16, color: '#FD4567', opacity: saving ? 0.5 : 1 }}
           >
             保存
           </button>
@@ -60,8 +68,11 @@ function NicknamePage() {
   );
 }
 
-/** Pushes the nickname page prefilled with `current`; "保存" hands a non-blank name to `onSaved` and closes it. */
-export function pushNicknamePage(current: string, onSaved: (text: string) => void): void {
+/**
+ * Pushes the nickname page prefilled with `current`; "保存" hands a non-blank name to `onSaved` and closes the
+ * page once it is accepted.
+ */
+export function pushNicknamePage(current: string, onSaved: (text: string) => Promise<boolean>): void {
   void nav.pushView(NicknamePage, {
     kind: 'page',
     name: 'NicknamePage',

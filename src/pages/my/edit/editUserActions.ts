@@ -9,13 +9,14 @@ import { loading } from '../../../views/loading/loading';
 import { toastError } from '../../../views/toast';
 import { pickImage, UnsupportedMediaError } from '../../../views/upload/pickMedia';
 import { UploadUtils } from '../../../views/upload/UploadUtils';
+import { IMAGE_TOO_LARGE, MAX_UPLOAD_BYTES } from '../../../views/upload/uploadLimits';
 import { shortToast } from '../../auth/shortToast';
 import type { EditUserController } from './EditUserController';
 import { pushNicknamePage } from './NicknamePage';
 import { showSexCard } from './SexCard';
 import { showBirthdayPicker } from './showPickerDialog';
 
-const UPLOAD_FAILED = '图片过大，上传失败，请压缩后重试';
+const UPLOAD_FAILED = IMAGE_TOO_LARGE;
 
 function webAddress(value: unknown): string | null {
   if (typeof value !== 'string') return null;
@@ -39,6 +40,10 @@ export async function changeAvatar(c: EditUserController): Promise<void> {
     return;
   }
   if (!file) return;
+  if (file.size > MAX_UPLOAD_BYTES) {
+    toastError(IMAGE_TOO_LARGE);
+    return;
+  }
   const overlay = loading('上传中...');
   let reply: unknown;
   try {
@@ -65,7 +70,7 @@ export async function changeAvatar(c: EditUserController): Promise<void> {
 
 /** "昵称": the nickname page, prefilled with the name (or "游客"). */
 export function pushSaved(c: EditUserController): void {
-  pushNicknamePage(c.profile?.memberUserName ?? '游客', (text) => void c.edit('name', { memberUserName: text }));
+  pushNicknamePage(c.profile?.memberUserName ?? '游客', (text) => c.edit('name', { memberUserName: text }));
 }
 
 /** "性别": the sex card. */

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { type ReactElement, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { type ReactElement, useEffect, useState } from 'react';
 import { assetUrl } from '../../../common/assets';
 import { toStringAsCurrency } from '../../../common/utils/NumExt';
 import { UserWalletService } from '../../../controller/UserWalletService';
@@ -28,7 +29,37 @@ export function balanceText(balance: number | null): string {
   return toStringAsCurrency(balance ?? 0, 2, { isTransform: true, isReal: true });
 }
 
-function AmountCardWidget({ balance }: { balance: number | null }) {
+/** The balance card: the wallet's value once it answered; until then a loading state, then an error with a retry. */
+const AmountCardWidget = observer(function AmountCardWidget({ wallet }: { wallet: UserWalletService }) {
+  const status = wallet.incomeStatus.value;
+  const balance = wallet.incomeTotal.value.walletBalanceAvailable;
+  let figure: ReactElement;
+  if (status === 'loaded') {
+    figure = (
+      <div data-testid="revenue-balance" style={{ fontSize: 28, fontWeight: 700 }}>
+        ￥{balanceText(balance)}
+      </div>
+    );
+  } else if (status === 'failed') {
+    figure = (
+      <div data-testid="revenue-balance-error" style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 14 }}>
+        收入加载失败
+        <button
+          type="button"
+          onClick={() => void wallet.refresh()}
+          style={{ ...bareButton, color: '#fff', border: '1px solid #fff', borderRadius: 12, padding: '2px 10px' }}
+        >
+          重试
+        </button>
+      </div>
+    );
+  } else {
+    figure = (
+      <div data-testid="revenue-balance-loading" style={{ fontSize: 14 }}>
+        加载中...
+      </div>
+    );
+  }
   return (
     <div
       style={{
@@ -41,13 +72,11 @@ function AmountCardWidget({ balance }: { balance: number | null }) {
         color: '#fff',
       }}
     >
-      <div data-testid="revenue-balance" style={{ fontSize: 28, fontWeight: 700 }}>
-        ￥{balanceText(balance)}
-      </div>
+      {figure}
       <div style={{ fontSize: 13, marginTop: 4 }}>可提现金额(元)</div>
     </div>
   );
-}
+});
 
 function menuCardWidget(): ReactElement {
   const entry = { ...bareButton, display: 'flex', alignItems: 'center', gap: 4, fontSize: 13, color: '#fff' };
@@ -85,8 +114,10 @@ export function RevenuePage(): ReactElement {
   const [walletService] = useState(() => di.find(UserWalletService));
   const [selectedIndex, setSelectedIndex] = useState(0);
   const _onOptionSelected = (index: number) => setSelectedIndex(index);
-  // Read at each build; a newer balance shows at the next rebuild.
-  const balance = walletService.incomeTotal.value.walletBalanceAvailable;
+  // The page asks for fresh totals when it opens and follows them as they change.
+  useEffect(() => {
+    void walletService.refresh();
+  }, [walletService]);
   const width = Math.min(screen.width, 480);
 
   const halfCircle = () => <HalfCirclePainter width={width} height={200} />;
@@ -133,7 +164,7 @@ export function RevenuePage(): ReactElement {
         我的收入
       </NavBar>
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <AmountCardWidget balance={balance} />
+        <AmountCardWidget wallet={walletService} />
         {menuCardWidget()}
         {tixianCardWidget()}
         <PaymentWidget initialMethod="Alipay" />

@@ -1,0 +1,42 @@
+import { f } from '../models/codec';
+
+/** The fields of the Volcano log-in body, in wire order; the activity body adds its three before "app_id". */
+export function registerFields() {
+  return {
+    accountId: f.text().key('account_id'),
+    appId: f.int().key('app_id'),
+    appVersion: f.text().key('app_version'),
+    avatarType: f.text().key('avatar_type'),
+    avatarUrl: f.text().key('avatar_url'),
+    channel: f.text(),
+    countryCode: f.text().key('country_code'),
+    devToken: f.text().key('dev_token'),
+    deviceBrand: f.text().key('device_brand'),
+    devicePlatform: f.text().key('device_platform'),
+    deviceType: f.text().key('device_type'),
+    email: f.text(),
+    failReason: f.text().key('fail_reason'),
+    installIp: f.text().key('install_ip'),
+    installTime: f.text().key('install_time'),
+    ip: f.text(),
+    loginResult: f.text().key('login_result'),
+    loginType: f.text().key('login_type'),
+    mobile: f.text(),
+    mobile7Sha1: f.text().key('mobile7_sha1'),
+    mobileSha1: f.text().key('mobile_sha1'),
+    nickName: f.text().key('nick_name'),
+    oauthId: f.text().key('oauth_id'),
+    openid: f.text(),
+    operateTime: f.text().key('operate_time'),
+    osVersion: f.text().key('os_version'),
+    referer: f.text(),
+    registerIp: f.text().key('register_ip'),
+    registerTime: f.text().key('register_time'),
+    unionid: f.text(),
+    userAgent: f.text().key('user_agent'),
+    userNameType: f.text().key('user_name_type'),
+    userType: f.text().key('user_type'),
+    xForwardedFor: f.text().key('x_forwarded_for'),
+    xmsg: f.text(),
+  };
+}

@@ -1,0 +1,198 @@
+import { logger } from '../../common/logger';
+import { clock } from '../../platform/clock';
+import type { ProgressVideoController, VideoValue } from '../../views/video/ProgressBar';
+
+/** Longest wait for a video's first frame before its initialisation counts as failed. */
+export const INIT_TIMEOUT_MS = 15_000;
+
+/** The initialisation ended because the pool took the player's source away, or the player was disposed. */
+export class PlayerReleasedError extends Error {
+  override readonly name = 'PlayerReleasedError';
+}
+
+/** The video gave no first frame within `INIT_TIMEOUT_MS`. */
+export class PlayerStalledError extends Error {
+  override readonly name = 'PlayerStalledError';
+}
+
+/** What the pool needs of a sourced player: where it stands and how to take its source away. */
+export interface PooledPlayer {
+  /** The player's page in its list, or null when it belongs to none. */
+  poolIndex(): number | null;
+  /** The owner of that list (players of another list count as farthest). */
+  readonly poolOwner: unknown;
+  /** Takes the source away at once, even while the video initialises. */
+  forceRelease(): void;
+}
+
+/** The video player a feed page drives; `VideoPlayer` on a real element, a fake in unit tests. */
+export interface VideoPlayerAdapter extends ProgressVideoController {
+  readonly value: VideoValue & { initialized: boolean };
+  setLooping(loop: boolean): void;
+  initialize(): Promise<void>;
+  /** False when the start was refused (the video stays paused). */
+  play(): Promise<boolean>;
+  pause(): Promise<void>;
+  /** Takes the source away (a pending `initialize` fails); the player may be initialised again. */
+  release(): void;
+  /** Final: pauses, releases the source, detaches the element. */
+  dispose(): Promise<void>;
+}
+
+/** Makes the element of a player; tests may hand in their own. */
+export type VideoElementFactory = () => HTMLVideoElement;
+
+const defaultElement: VideoElementFactory = () => document.createElement('video');
+
+/**
+ * One network video on its own `<video>` element. The page view attaches `element` once; state changes never
+ * re-create it. Times are in milliseconds.
+ */
+export class VideoPlayer implements VideoPlayerAdapter {
+  readonly element: HTMLVideoElement;
+  private readonly listeners = new Set<() => void>();
+  private _initialized = false;
+  private pending: { reject: (e: Error) => void } | null = null;
+  private disposed = false;
+  /** Raised whenever the source is taken away, so that a start-up finishing late does not count. */
+  private sourceEpoch = 0;
+  private readonly notify = () => {
+    for (const fn of [...this.listeners]) fn();
+  };
+
+  constructor(
+    readonly url: string,
+    makeElement: VideoElementFactory = defaultElement,
+  ) {
+    this.element = makeElement();
+    this.element.playsInline = true;
+    this.element.setAttribute('playsinline', '');
+    this.element.preload = 'auto';
+    for (const ev of ['play', 'pause', 'playing', 'timeupdate', 'durationchange', 'seeked', 'ended', 'emptied']) {
+      this.element.addEventListener(ev, this.notify);
+    }
+  }
+
+  get initialized(): boolean {
+    return this._initialized;
+  }
+
+  /** Whether the element holds a source. */
+  get sourced(): boolean {
+    return this.element.hasAttribute('src');
+  }
+
+  get value(): VideoValue & { initialized: boolean } {
+    const el = this.element;
+    const duration = this._initialized && Number.isFinite(el.duration) ? Math.round(el.duration * 1000) : 0;
+    return {
+      initialized: this._initialized,
+      isPlaying: this._initialized && !el.paused && !el.ended,
+      duration,
+      position: this._initialized ? Math.round(el.currentTime * 1000) : 0,
+    };
+  }
+
+  addListener(fn: () => void): void {
+    this.listeners.add(fn);
+  }
+
+  removeListener(fn: () => void): void {
+    this.listeners.delete(fn);
+  }
+
+  setLooping(loop: boolean): void {
+    this.element.loop = loop;
+  }
+
+  /**
+   * Sets the source and waits for the first frame. Fails on the element's error, after `INIT_TIMEOUT_MS` without
+   * a frame, and when the source is taken away meanwhile (the player may then be initialised again).
+   */
+  async initialize(): Promise<void> {
+    if (this.disposed) throw new PlayerReleasedError('player disposed');
+    if (this._initialized) return;
+    const el = this.element;
+    const epoch = ++this.sourceEpoch;
+    await new Promise<void>((resolve, reject) => {
+      let timer: number | undefined;
+      const done = (e?: Error) => {
+        el.removeEventListener('loadeddata', onData);
+        el.removeEventListener('error', onError);
+        clock.clearTimeout(timer);
+        this.pending = null;
+        if (e) reject(e);
+        else resolve();
+      };
+      const onData = () => done();
+      const onError = () => done(new Error(`video error ${el.error?.code ?? ''} ${this.url}`));
+      this.pending = { reject: (e) => done(e) };
+      el.addEventListener('loadeddata', onData);
+      el.addEventListener('error', onError);
+      timer = clock.setTimeout(
+        () => done(new PlayerStalledError(`no first frame in ${INIT_TIMEOUT_MS} ms`)),
+        INIT_TIMEOUT_MS,
+      );
+      el.src = this.url;
+      el.load();
+    }).catch((e: unknown) => {
+      if (epoch === this.sourceEpoch) this.clearSource();
+      throw e;
+    });
+    if (epoch !== this.sourceEpoch) throw new PlayerReleasedError('source released');
+    this._initialized = true;
+    this.notify();
+  }
+
+  /** Plays; a start the browser refuses leaves the video paused and answers false. */
+  async play(): Promise<boolean> {
+    if (!this._initialized) return false;
+    try {
+      await this.element.play();
+      return true;
+    } catch (e) {
+      logger.w('video play refused ', String(e));
+      return false;
+    }
+  }
+
+  async pause(): Promise<void> {
+    if (this._initialized) this.element.pause();
+  }
+
+  async seekTo(positionMs: number): Promise<void> {
+    if (!this._initialized) return;
+    this.element.currentTime = Math.max(0, positionMs) / 1000;
+    this.notify();
+  }
+
+  /** Releases the source (the decoder and its buffers go with it); the player may be initialised again. */
+  release(): void {
+    this.pending?.reject(new PlayerReleasedError('source released'));
+    this.clearSource();
+  }
+
+  /** Pauses, releases the source and takes the element out of the page; final. */
+  async dispose(): Promise<void> {
+    this.disposed = true;
+    this.release();
+    this.element.remove();
+    for (const ev of ['play', 'pause', 'playing', 'timeupdate', 'durationchange', 'seeked', 'ended', 'emptied']) {
+      this.element.removeEventListener(ev, this.notify);
+    }
+    this.listeners.clear();
+  }
+
+  private clearSource(): void {
+    const el = this.element;
+    const had = this._initialized || el.hasAttribute('src');
+    this.sourceEpoch += 1;
+    this._initialized = false;
+    el.pause();
+    if (el.hasAttribute('src')) {
+      el.removeAttribute('src');
+      el.load();
+    }
+    if (had) this.notify();
+  }
+}

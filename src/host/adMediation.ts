@@ -1,0 +1,112 @@
+import { Capacitor } from '@capacitor/core';
+import { type ComponentType, createElement } from 'react';
+import { host } from './host';
+
+/**
+ * The channels on which the native host serves the ad-mediation SDK (settings agreed with the host): one for the
+ * app's calls and one per event stream, on which the host calls the app with the event name as the method and
+ * the response map as the arguments.
+ */
+export const AD_CHANNELS = {
+  call: 'com.zorbel.app/topon',
+  rewardManual: 'com.zorbel.app/topon/reward',
+  rewardAuto: 'com.zorbel.app/topon/reward_auto',
+  interstitial: 'com.zorbel.app/topon/interstitial',
+  banner: 'com.zorbel.app/topon/banner',
+  native: 'com.zorbel.app/topon/native',
+  splash: 'com.zorbel.app/topon/splash',
+} as const;
+
+/** The SDK's event streams: reward ads have a manual and an auto-mode stream, every other type one. */
+export type AdStream = Exclude<keyof typeof AD_CHANNELS, 'call'>;
+
+export const AD_STREAMS: readonly AdStream[] = [
+  'rewardManual',
+  'rewardAuto',
+  'interstitial',
+  'banner',
+  'native',
+  'splash',
+];
+
+/** One event as the SDK sends it: its name and its response map. */
+export interface AdEventMessage {
+  event: string;
+  response: Record<string, unknown>;
+}
+
+export interface BannerViewProps {
+  placementID: string;
+}
+
+export interface NativeViewProps {
+  placementID: string;
+  /** The extra map of the ad: its size ("parent" …) and the layout of its elements. */
+  extraMap: Record<string, unknown>;
+  isAdaptiveHeight: boolean;
+}
+
+/** The ad-mediation SDK as the native host carries it. */
+export interface AdMediationFacility {
+  /** Calls one SDK operation with exactly the given arguments; resolves with its answer. */
+  invoke(method: string, args: Record<string, unknown>): Promise<unknown>;
+  /** Follows one event stream; returns the unsubscribe. */
+  listen(stream: AdStream, fn: (message: AdEventMessage) => void): () => void;
+  /** The SDK's embedded banner view of a loaded placement. */
+  readonly BannerView: ComponentType<BannerViewProps>;
+  /** The SDK's embedded native view of a loaded placement. */
+  readonly NativeView: ComponentType<NativeViewProps>;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Where the native host draws its platform views: a box that carries the placement. */
+function PlatformBannerView(props: BannerViewProps) {
+  return createElement('div', { 'data-platform-ad-view': 'banner', 'data-placement': props.placementID });
+}
+
+function PlatformNativeView(props: NativeViewProps) {
+  return createElement('div', { 'data-platform-ad-view': 'native', 'data-placement': props.placementID });
+}
+
+function nativeFacility(): AdMediationFacility {
+  const listeners = new Map<AdStream, Set<(m: AdEventMessage) => void>>();
+  return {
+    invoke: (method, args) => host.invoke(AD_CHANNELS.call, method, args),
+    listen(stream, fn) {
+      let set = listeners.get(stream);
+      if (!set) {
+        const own = new Set<(m: AdEventMessage) => void>();
+        set = own;
+        listeners.set(stream, own);
+        host.onCall(AD_CHANNELS[stream], async (event, args) => {
+          const message = { event, response: isMap(args) ? args : {} };
+          for (const l of [...own]) l(message);
+          return null;
+        });
+      }
+      const entry = set;
+      entry.add(fn);
+      return () => void entry.delete(fn);
+    },
+    BannerView: PlatformBannerView,
+    NativeView: PlatformNativeView,
+  };
+}
+
+let facility: Promise<AdMediationFacility> | undefined;
+
+/** The ad-mediation SDK: the native host's on a device, the simulated one (loaded at first use) in a browser. */
+export function adMediation(): Promise<AdMediationFacility> {
+  facility ??= Capacitor.isNativePlatform()
+    ? Promise.resolve(nativeFacility())
+    : import('./sim/adMediation').then((m) => m.simAdMediation());
+  return facility;
+}
+
+/** Tests only: serve this facility from now on (null: the usual one again). */
+export function setAdMediationForTests(replacement: AdMediationFacility | null): void {
+  facility = replacement ? Promise.resolve(replacement) : undefined;
+}
