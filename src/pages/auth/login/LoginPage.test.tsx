@@ -165,7 +165,7 @@ describe('logging in on "/au-login"', () => {
     {
       name: 'an HTML 500',
       fault: { kind: 'status' as const, status: 500, body: '<html></html>' },
-      toast: '登录失败,请重试。',
+      toast: '网络异常，请稍后重试',
     },
     {
       name: 'malformed JSON',
