@@ -257,7 +257,6 @@ test.describe('an access token that expires mid-session', () => {
 test('the progress bar over a playing video: hidden, shown while paused, seeks, plays on and fades out', async ({
   app,
 }) => {
-  await app.clock.install();
   await start(app);
   await open(app, '/__video-progress');
   const page = app.locator('[data-route="/__video-progress"]');
@@ -273,6 +272,8 @@ test('the progress bar over a playing video: hidden, shown while paused, seeks, 
   await expect.poll(opacity).toBe(1);
   expect((await state()).paused).toBe(true);
 
+  // From here the page's timers run on the test's clock (the bar's hide timer is set when the drag ends).
+  await app.clock.install();
   const box = (await page.getByRole('slider').boundingBox())!;
   await app.mouse.move(box.x + box.width * 0.25, box.y + box.height / 2);
   await app.mouse.down();
