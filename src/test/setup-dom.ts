@@ -19,11 +19,13 @@ if (nodeConsole !== testConsole) {
     };
   }
 }
-afterAll(() => {
+afterAll(async () => {
   forwarding = false;
   // What the app logs once the file's tests are over (a late timer, a request cut off) has no test to go with and
   // would race the worker's shutdown.
   log.setSink(() => undefined);
+  // React's scheduler runs its work in a later macrotask: work a file's last test left runs while the page exists.
+  await new Promise<void>((resolve) => setImmediate(resolve));
 });
 
 reduceMotion();
