@@ -9,21 +9,11 @@ import {
   AppDramaBinding,
   AppHomeVideoBinding,
   AppVideoBinding,
-  CrAgreementBinding,
-  CrApplyBinding,
-  CrMemberAgreementBinding,
   CrMemberFansListBinding,
   CrMemberListBinding,
-  CrMemberPayBinding,
-  CrMemberResultBinding,
-  CrOrderBinding,
   CrPersonalCollectPageBinding,
   CrPersonalPageBinding,
-  CrResultBinding,
-  CrWorkCenterBinding,
-  CrWorkCreatBinding,
   CrWorkDisplayBinding,
-  CrWorkPublishBinding,
   NewsDetailBinding,
   ToponAutoBinding,
 } from './pendingBindings';
@@ -42,9 +32,31 @@ function buildRoutes(): RouteDef[] {
       binding: new LaunchBinding(),
     },
     { name: '/home', view: placeholderView('/home'), binding: new HomeBinding() },
-    { name: '/cr-apply', view: placeholderView('/cr-apply'), binding: new CrApplyBinding() },
-    { name: '/cr-result', view: placeholderView('/cr-result'), binding: new CrResultBinding() },
-    { name: '/cr-agreement', view: placeholderView('/cr-agreement'), binding: new CrAgreementBinding() },
+    {
+      name: '/cr-apply',
+      ...lazyPage(
+        () => import('../pages/creator/cr_apply/views/CrApplyView').then((m) => m.CrApplyView),
+        {},
+        () => import('../pages/creator/cr_apply/bindings/CrApplyBinding').then((m) => new m.CrApplyBinding()),
+      ),
+    },
+    {
+      name: '/cr-result',
+      ...lazyPage(
+        () => import('../pages/creator/cr_result/views/CrResultView').then((m) => m.CrResultView),
+        {},
+        () => import('../pages/creator/cr_result/bindings/CrResultBinding').then((m) => new m.CrResultBinding()),
+      ),
+    },
+    {
+      name: '/cr-agreement',
+      ...lazyPage(
+        () => import('../pages/creator/cr_agreement/views/CrAgreementView').then((m) => m.CrAgreementView),
+        {},
+        () =>
+          import('../pages/creator/cr_agreement/bindings/CrAgreementBinding').then((m) => new m.CrAgreementBinding()),
+      ),
+    },
     {
       name: '/cr-center',
       ...lazyPage(
@@ -55,15 +67,77 @@ function buildRoutes(): RouteDef[] {
     },
     {
       name: '/cr-member-agreement',
-      view: placeholderView('/cr-member-agreement'),
-      binding: new CrMemberAgreementBinding(),
+      ...lazyPage(
+        () =>
+          import('../pages/creator/cr_member_agreement/views/CrMemberAgreementView').then(
+            (m) => m.CrMemberAgreementView,
+          ),
+        {},
+        () =>
+          import('../pages/creator/cr_member_agreement/bindings/CrMemberAgreementBinding').then(
+            (m) => new m.CrMemberAgreementBinding(),
+          ),
+      ),
     },
-    { name: '/cr-member-pay', view: placeholderView('/cr-member-pay'), binding: new CrMemberPayBinding() },
-    { name: '/cr-member-result', view: placeholderView('/cr-member-result'), binding: new CrMemberResultBinding() },
-    { name: '/cr-order', view: placeholderView('/cr-order'), binding: new CrOrderBinding() },
-    { name: '/cr-work-creat', view: placeholderView('/cr-work-creat'), binding: new CrWorkCreatBinding() },
-    { name: '/cr-work-publish', view: placeholderView('/cr-work-publish'), binding: new CrWorkPublishBinding() },
-    { name: '/cr-work-center', view: placeholderView('/cr-work-center'), binding: new CrWorkCenterBinding() },
+    {
+      name: '/cr-member-pay',
+      ...lazyPage(
+        () => import('../pages/creator/cr_member_pay/views/CrMemberPayView').then((m) => m.CrMemberPayView),
+        {},
+        () =>
+          import('../pages/creator/cr_member_pay/bindings/CrMemberPayBinding').then((m) => new m.CrMemberPayBinding()),
+      ),
+    },
+    {
+      name: '/cr-member-result',
+      ...lazyPage(
+        () => import('../pages/creator/cr_member_result/views/CrMemberResultView').then((m) => m.CrMemberResultView),
+        {},
+        () =>
+          import('../pages/creator/cr_member_result/bindings/CrMemberResultBinding').then(
+            (m) => new m.CrMemberResultBinding(),
+          ),
+      ),
+    },
+    {
+      name: '/cr-order',
+      ...lazyPage(
+        () => import('../pages/creator/cr_order/views/CrOrderView').then((m) => m.CrOrderView),
+        {},
+        () => import('../pages/creator/cr_order/bindings/CrOrderBinding').then((m) => new m.CrOrderBinding()),
+      ),
+    },
+    {
+      name: '/cr-work-creat',
+      ...lazyPage(
+        () => import('../pages/creator/cr_work_creat/views/CrWorkCreatView').then((m) => m.CrWorkCreatView),
+        {},
+        () =>
+          import('../pages/creator/cr_work_creat/bindings/CrWorkCreatBinding').then((m) => new m.CrWorkCreatBinding()),
+      ),
+    },
+    {
+      name: '/cr-work-publish',
+      ...lazyPage(
+        () => import('../pages/creator/cr_work_publish/views/CrWorkPublishView').then((m) => m.CrWorkPublishView),
+        {},
+        () =>
+          import('../pages/creator/cr_work_publish/bindings/CrWorkPublishBinding').then(
+            (m) => new m.CrWorkPublishBinding(),
+          ),
+      ),
+    },
+    {
+      name: '/cr-work-center',
+      ...lazyPage(
+        () => import('../pages/creator/cr_work_center/views/CrWorkCenterView').then((m) => m.CrWorkCenterView),
+        {},
+        () =>
+          import('../pages/creator/cr_work_center/bindings/CrWorkCenterBinding').then(
+            (m) => new m.CrWorkCenterBinding(),
+          ),
+      ),
+    },
     {
       name: '/cr-data-report',
       ...lazyPage(
