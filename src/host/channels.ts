@@ -8,6 +8,7 @@ export const CHANNELS: {
   readonly token: string;
   readonly login: string;
   readonly cache: string;
+  readonly content: string;
 } = {
   /** host → app: the host asks the app to open a page ("/cr-personal-page", "/center", "/home"). */
   page: 'com.zorbel.app/go_page',
@@ -19,4 +20,6 @@ export const CHANNELS: {
   login: 'com.zorbel.app/login',
   /** app → host: "ACTION_GETCACHESIZE" and "ACTION_CLEARCACHE". */
   cache: 'com.zorbel.app/cache',
+  /** app → host: the content SDKs' start calls ("initAdSdk", "initDramaSdk", "initVideoSdk", "initBaiduSdk"). */
+  content: 'tolvi_ad_content',
 };
