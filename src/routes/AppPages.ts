@@ -6,7 +6,6 @@ import { HomeBinding } from './HomeBinding';
 import { lazyPage } from './lazyPage';
 import {
   AppBdContentBinding,
-  AppDramaBinding,
   AppHomeVideoBinding,
   AppVideoBinding,
   CrAgreementBinding,
@@ -134,12 +133,29 @@ function buildRoutes(): RouteDef[] {
     },
     { name: '/app-nav-bar', view: placeholderView('/app-nav-bar'), binding: new AppNavBarBinding() },
     { name: '/app-home-video', view: placeholderView('/app-home-video'), binding: new AppHomeVideoBinding() },
-    { name: '/app-drama', view: placeholderView('/app-drama'), binding: new AppDramaBinding() },
+    {
+      name: '/app-drama',
+      ...lazyPage(
+        () => import('../pages/app/drama/AppDramaDrawView').then((m) => m.AppDramaDrawView),
+        {},
+        () =>
+          import('../pages/app/drama/AppDramaBinding').then(async (m) => {
+            await m.loadDramaServices();
+            return new m.AppDramaBinding();
+          }),
+      ),
+    },
     {
       name: '/app-drama-home',
-      view: placeholderView('/app-drama-home'),
-      // made in place; registers nothing until the drama home page is built
-      binding: { dependencies: () => undefined },
+      ...lazyPage(
+        () => import('../pages/app/drama/AppDramaHomeView').then((m) => m.AppDramaHomeView),
+        {},
+        () =>
+          import('../pages/app/drama/AppDramaBinding').then(async (m) => {
+            await m.loadDramaServices();
+            return new m.AppDramaHomeBinding();
+          }),
+      ),
     },
     { name: '/app-video', view: placeholderView('/app-video'), binding: new AppVideoBinding() },
     { name: '/app-bd-content', view: placeholderView('/app-bd-content'), binding: new AppBdContentBinding() },

@@ -24,6 +24,5 @@ export class CrWorkDisplayBinding extends PendingBinding {}
 export class NewsDetailBinding extends PendingBinding {}
 export class ToponAutoBinding extends PendingBinding {}
 export class AppHomeVideoBinding extends PendingBinding {}
-export class AppDramaBinding extends PendingBinding {}
 export class AppVideoBinding extends PendingBinding {}
 export class AppBdContentBinding extends PendingBinding {}

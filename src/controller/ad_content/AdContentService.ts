@@ -14,7 +14,8 @@ import { contentSettings } from './contentSettings';
 
 /** What the shared start waits for, reached on demand (tests hand in their own). */
 export interface AdContentPeers {
-  jsonConfigService: JsonConfigService;
+  /** The configuration (put by the app's initialisation, so it is looked up at use). */
+  jsonConfigService(): JsonConfigService;
   /** Starts the auto-mode load of 穿山甲's drama-unlock placement (not awaited). */
   loadUnlockAd(): void;
   appInit(): Promise<void>;
@@ -24,7 +25,7 @@ export interface AdContentPeers {
 
 function defaultPeers(): AdContentPeers {
   return {
-    jsonConfigService: di.find(JsonConfigService),
+    jsonConfigService: () => di.find(JsonConfigService),
     loadUnlockAd() {
       di.load(lazyToponRewardService)
         .then(() =>
@@ -68,7 +69,7 @@ export class AdContentService {
   }
 
   get jsonConfigService(): JsonConfigService {
-    return this.peers.jsonConfigService;
+    return this.peers.jsonConfigService();
   }
 
   /** The shared start, once per process; later callers get its answer (a false one is never retried). */

@@ -153,7 +153,7 @@ class SimContentSdk {
 
   resume(id: number): void {
     const mount = this.mounts.get(id);
-    if (!mount || !mount.view.paused) return;
+    if (!mount?.view.paused) return;
     mount.view.paused = false;
     this.changed(mount);
   }
