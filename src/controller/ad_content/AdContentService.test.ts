@@ -26,7 +26,9 @@ let unlockLoads: number;
 function service(): AdContentService {
   return new AdContentService({
     jsonConfigService: () => config,
-    loadUnlockAd: () => void (unlockLoads += 1),
+    loadUnlockAd: () => {
+      unlockLoads += 1;
+    },
     appInit: () => appInit.promise,
     csjStarted: () => signal?.promise ?? null,
   });
