@@ -97,7 +97,7 @@ describe('shared start', () => {
     expect(await s.initAdSdk()).toBe(false);
     expect(await s.initDramaDrawSdk()).toBe(true);
     expect(sdk.methods()).toEqual(['initAdSdk', 'initDramaSdk']);
-    if (answer.error) expect(log.join('\n')).toMatch(/initAdSdk failed: E42 no sdk/);
+    if ('error' in answer) expect(log.join('\n')).toMatch(/initAdSdk failed: E42 no sdk/);
   });
 });
 

@@ -56,7 +56,7 @@ beforeEach(() => {
   events = new PublishSubject<AdResponse>();
   toasts = [];
   show = vi.fn(async () => 'showed_scene');
-  const configs = new JsonConfigService({ readAsset: async () => '', getRiskTags: async () => null });
+  const configs = new JsonConfigService({ readAsset: async () => '', getRiskTags: async () => [] });
   configs.configs = {
     ad: { csjContent: { appID: '1', dramaFree: 3, dramaDetailFree: 5, lockSet: 2, drawChannelType: 1 } },
   } as unknown as JsonConfigService['configs'];
