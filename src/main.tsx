@@ -23,6 +23,8 @@ interface AppDebugHook {
   };
   /** Opens one of the development-only routes (their names begin with "/__"). */
   openDevRoute(name: string): void;
+  /** Opens any named route, such as a page that no built page opens yet. */
+  openRoute(name: string): void;
 }
 
 declare global {
@@ -49,6 +51,9 @@ function installDebugHook(): void {
     },
     openDevRoute(name: string) {
       if (!name.startsWith('/__')) throw new Error(`${name} is not a development route`);
+      void nav.toNamed(name);
+    },
+    openRoute(name: string) {
       void nav.toNamed(name);
     },
   });
