@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { SimAdsPreset } from '../src/host/sim/adMediation';
 import { expect, test } from './fixtures';
 
 interface View {
@@ -91,10 +92,11 @@ async function expectLockedAndAnswered(app: Page) {
   await expect(view.getByRole('button', { name: '解锁' })).toBeEnabled();
 }
 
-for (const [name, preset, waitMs] of [
+const noAd: [string, SimAdsPreset, number][] = [
   ['no fill', { noFill: ['*'] }, 300],
   ['a load that never answers (6-s wait)', { neverAnswer: ['*'] }, 6_000],
-] as const) {
+];
+for (const [name, preset, waitMs] of noAd) {
   test.describe(name, () => {
     test.use({ hostPreset: { ads: preset } });
     test('the bottom toast, still locked, answered', async ({ app }) => {
