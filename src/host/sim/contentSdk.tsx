@@ -236,6 +236,7 @@ class SimContentSdk {
 }
 
 let sdk: SimContentSdk | undefined;
+let control: SimContentControl | undefined;
 
 function SimPlatformView(props: ContentPlatformViewProps) {
   const s = sdk as SimContentSdk;
@@ -273,7 +274,7 @@ export function simContentSdk(): ContentSdkFacility {
   if (!sdk) {
     const s = new SimContentSdk(typeof window === 'undefined' ? undefined : simPreset()?.contentSdk);
     sdk = s;
-    const control: SimContentControl = {
+    control = {
       get calls() {
         return s.calls.map((c) => ({ ...c }));
       },
@@ -297,7 +298,13 @@ export function simContentSdk(): ContentSdkFacility {
   };
 }
 
+/** Tests only: the control of the simulator made last. */
+export function simContentControlForTests(): SimContentControl | undefined {
+  return control;
+}
+
 /** Tests only: the next `simContentSdk()` starts afresh. */
 export function resetSimContentSdkForTests(): void {
   sdk = undefined;
+  control = undefined;
 }
