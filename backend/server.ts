@@ -6,6 +6,7 @@ import { installControl } from './control/installControl';
 import { installCors } from './cors';
 import { json, parseJson } from './json';
 import { loadRoutes } from './loadRoutes';
+import { MAX_OBJECT_BYTES } from './routes/oss';
 
 /** The port `backend/main.ts` and `npm start` use unless BACKEND_PORT says otherwise. */
 export const DEFAULT_BACKEND_PORT = 8787;
@@ -43,7 +44,8 @@ export async function createServer(opts: { port?: number; host?: string } = {}):
   app.setReplySerializer((payload) => json(payload));
 
   installCors(app);
-  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+  // Form posts of object storage take files up to the storage's object limit.
+  await app.register(multipart, { limits: { fileSize: MAX_OBJECT_BYTES } });
   installControl(app, state);
   await loadRoutes(app, ctx);
 

@@ -72,7 +72,8 @@ test.describe('a forced update', () => {
     await update.click();
     const { calls } = await installer(page);
     expect(calls).toHaveLength(1);
-    expect(decodeURI(calls[0]!)).toMatch(/^https:\/\/.+\/app\/砚桥短剧_正式版\.apk$/);
+    // The e2e build has no accelerate domain, so the package's address is its bare path.
+    expect(decodeURI(calls[0]!)).toBe('/app/砚桥短剧_正式版.apk');
 
     await drive(page, { progress: 42 });
     await expect(page.getByTestId('update-progress-text')).toHaveText('下载中 : 42%');

@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type BackendServer, createServer } from '../server';
+import { MEDIA_DIR } from './oss';
 
 let server: BackendServer;
 beforeAll(async () => {
@@ -69,5 +72,22 @@ describe('object storage', () => {
     const res = await fetch(`${server.url}/media/sample.webm`, { headers: { range: 'bytes=0-3' } });
     expect(res.status).toBe(206);
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]));
+  });
+
+  it('answers the frame query of a stored video with a JPEG picture, and refuses it for a picture', async () => {
+    const { data } = await policy('video/clip.webm');
+    const form = new FormData();
+    for (const [k, v] of Object.entries(signedFields(data!, 'video/clip.webm'))) form.append(k, v);
+    const clip = readFileSync(join(MEDIA_DIR, 'sample.webm'));
+    form.append('file', new Blob([clip], { type: 'video/webm' }), 'clip.webm');
+    expect((await fetch(`${server.url}/oss`, { method: 'POST', body: form })).status).toBe(204);
+    const frame = await fetch(`${server.url}/oss/video/clip.webm?x-oss-process=video/snapshot,t_56,m_fast`);
+    expect(frame.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await frame.arrayBuffer()).subarray(0, 2)).toEqual(new Uint8Array([0xff, 0xd8]));
+    expect(Buffer.from(await (await fetch(`${server.url}/oss/video/clip.webm`)).arrayBuffer()).equals(clip)).toBe(true);
+
+    const { data: png } = await policy('app/k2.png');
+    await post(signedFields(png!, 'app/k2.png'));
+    expect((await fetch(`${server.url}/oss/app/k2.png?x-oss-process=video/snapshot,t_56,m_fast`)).status).toBe(400);
   });
 });

@@ -15,7 +15,10 @@ export const MEDIA_DIR = join(import.meta.dirname, '..', 'media');
 const SECRET = process.env.OSS_STAND_IN_SECRET || randomBytes(32).toString('hex');
 const ACCESS_ID = process.env.OSS_STAND_IN_ACCESS_ID || 'stand-in-access-id';
 const POLICY_TTL_S = 300;
-const MAX_OBJECT_BYTES = 20 * 1024 * 1024;
+/** The largest object an upload may store: the app's video limit (100 MiB). */
+export const MAX_OBJECT_BYTES = 100 * 1024 * 1024;
+/** The storage's frame query: a stored video answers it with a JPEG picture of one of its frames. */
+const SNAPSHOT = /^video\/snapshot(?:,[a-z]_[A-Za-z0-9]+)*$/;
 
 /** Object keys: one or more safe segments, no "." or ".." segment, at most 200 characters. */
 const KEY = /^(?!.*(?:^|\/)\.{1,2}(?:\/|$))[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_.-]+)+$/;
@@ -171,6 +174,14 @@ export default function oss(app: FastifyInstance, ctx: BackendContext): void {
     const key = (req.params as { '*': string })['*'];
     const object = objects.get().get(key);
     if (!object) return ossError(reply, 404, 'NoSuchKey');
+    const process = (req.query as Record<string, unknown>)['x-oss-process'];
+    if (typeof process === 'string') {
+      if (!SNAPSHOT.test(process) || !object.contentType.startsWith('video/')) {
+        return ossError(reply, 400, 'InvalidArgument: x-oss-process');
+      }
+      // The stand-in has no decoder: every video's frame is the same fixture picture.
+      return sendBytes(req, reply, readFileSync(join(MEDIA_DIR, 'sample.jpg')), 'image/jpeg');
+    }
     return sendBytes(req, reply, object.bytes, object.contentType);
   });
 

@@ -19,10 +19,7 @@ import {
   CrPersonalCollectPageBinding,
   CrPersonalPageBinding,
   CrResultBinding,
-  CrWorkCenterBinding,
-  CrWorkCreatBinding,
   CrWorkDisplayBinding,
-  CrWorkPublishBinding,
   NewsDetailBinding,
   ToponAutoBinding,
 } from './pendingBindings';
@@ -60,9 +57,37 @@ function buildRoutes(): RouteDef[] {
     { name: '/cr-member-pay', view: placeholderView('/cr-member-pay'), binding: new CrMemberPayBinding() },
     { name: '/cr-member-result', view: placeholderView('/cr-member-result'), binding: new CrMemberResultBinding() },
     { name: '/cr-order', view: placeholderView('/cr-order'), binding: new CrOrderBinding() },
-    { name: '/cr-work-creat', view: placeholderView('/cr-work-creat'), binding: new CrWorkCreatBinding() },
-    { name: '/cr-work-publish', view: placeholderView('/cr-work-publish'), binding: new CrWorkPublishBinding() },
-    { name: '/cr-work-center', view: placeholderView('/cr-work-center'), binding: new CrWorkCenterBinding() },
+    {
+      name: '/cr-work-creat',
+      ...lazyPage(
+        () => import('../pages/creator/cr_work_creat/views/CrWorkCreatView').then((m) => m.CrWorkCreatView),
+        {},
+        () =>
+          import('../pages/creator/cr_work_creat/bindings/CrWorkCreatBinding').then((m) => new m.CrWorkCreatBinding()),
+      ),
+    },
+    {
+      name: '/cr-work-publish',
+      ...lazyPage(
+        () => import('../pages/creator/cr_work_publish/views/CrWorkPublishView').then((m) => m.CrWorkPublishView),
+        {},
+        () =>
+          import('../pages/creator/cr_work_publish/bindings/CrWorkPublishBinding').then(
+            (m) => new m.CrWorkPublishBinding(),
+          ),
+      ),
+    },
+    {
+      name: '/cr-work-center',
+      ...lazyPage(
+        () => import('../pages/creator/cr_work_center/views/CrWorkCenterView').then((m) => m.CrWorkCenterView),
+        {},
+        () =>
+          import('../pages/creator/cr_work_center/bindings/CrWorkCenterBinding').then(
+            (m) => new m.CrWorkCenterBinding(),
+          ),
+      ),
+    },
     {
       name: '/cr-data-report',
       ...lazyPage(

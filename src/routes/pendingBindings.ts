@@ -13,9 +13,6 @@ export class CrMemberAgreementBinding extends PendingBinding {}
 export class CrMemberPayBinding extends PendingBinding {}
 export class CrMemberResultBinding extends PendingBinding {}
 export class CrOrderBinding extends PendingBinding {}
-export class CrWorkCreatBinding extends PendingBinding {}
-export class CrWorkPublishBinding extends PendingBinding {}
-export class CrWorkCenterBinding extends PendingBinding {}
 export class CrPersonalPageBinding extends PendingBinding {}
 export class CrPersonalCollectPageBinding extends PendingBinding {}
 export class CrMemberListBinding extends PendingBinding {}

@@ -63,9 +63,10 @@ export const envSettings = {
   get ossEndpoint(): string {
     return envSetting('VITE_OSS_ENDPOINT', 'oss-cn-shanghai.aliyuncs.com');
   },
-  /** The release bucket's accelerated domain, without scheme. */
-  get ossEndpointAccelerate(): string {
-    return envSetting('VITE_OSS_ENDPOINT_ACCELERATE', 'cdn.yanqiao-duanju.com');
+  /** The release bucket's accelerated domain, without scheme; "none" for a build without one (no CDN links). */
+  get ossEndpointAccelerate(): string | null {
+    const domain = envSetting('VITE_OSS_ENDPOINT_ACCELERATE', 'cdn.yanqiao-duanju.com');
+    return domain === 'none' ? null : domain;
   },
   get devApiBaseUrl(): string {
     return withSlash(envSetting('VITE_DEV_API_BASE_URL', 'http://192.168.1.20:9000/'));
