@@ -57,6 +57,10 @@ export function devRoutes(): RouteDef[] {
       name: '/__college',
       view: routeView(() => import('../pages/college/CollegeDevPage').then((m) => m.CollegeDevPage), {}),
     },
+    {
+      name: '/__reward',
+      view: routeView(() => import('../controller/ad/dev/RewardDevPage').then((m) => m.RewardDevPage), {}),
+    },
     { name: '/__ads', view: routeView(() => import('../zorbel_topon/dev/AdsDevPage').then((m) => m.AdsDevPage), {}) },
     {
       name: '/__cr-center',
