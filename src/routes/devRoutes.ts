@@ -67,6 +67,14 @@ export function devRoutes(): RouteDef[] {
       view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to: '/cr-center' }),
     },
     {
+      name: '/__cr-agreement',
+      view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to: '/cr-agreement' }),
+    },
+    {
+      name: '/__cr-result',
+      view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to: '/cr-result' }),
+    },
+    {
       name: '/__city-apply',
       view: routeView(() => import('../pages/my/city/CityApplyDevRedirect').then((m) => m.CityApplyDevRedirect), {}),
     },
