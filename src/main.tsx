@@ -25,6 +25,8 @@ interface AppDebugHook {
   };
   /** Opens one of the development-only routes (their names begin with "/__"). */
   openDevRoute(name: string): void;
+  /** Opens any named route, such as a page that no built page opens yet. */
+  openRoute(name: string): void;
   /** Browser tests: signals the end of the splash ad where no splash ad runs (once the app controller is in). */
   endSplash(): void;
 }
@@ -64,6 +66,9 @@ function installDebugHook(): void {
     },
     openDevRoute(name: string) {
       if (!name.startsWith('/__')) throw new Error(`${name} is not a development route`);
+      void nav.toNamed(name);
+    },
+    openRoute(name: string) {
       void nav.toNamed(name);
     },
   });
