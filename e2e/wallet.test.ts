@@ -51,7 +51,8 @@ test.describe('the revenue page', () => {
     await page.getByRole('button', { name: '立即提现' }).click();
     await expect(app.getByText('该版本暂不支持直接提现，请联系客服提现')).toBeVisible();
     expect(await routes(app)).toEqual(['/app-nav-bar', '/__user', '/__my-revenue']);
-    expect(await backend.ledger()).toEqual([]);
+    // Withdrawal asks nothing of the wallet service; the app's own periodic calls (IP lookup, device reports) may run.
+    expect(await backend.ledger({ path: '/pqt-app-boot/*' })).toEqual([]);
   });
 
   test('a wallet that did not load shows an error and a retry, never a made-up zero, then the balance', async ({

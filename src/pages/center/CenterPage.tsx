@@ -5,6 +5,7 @@ import { Helper } from '../../api/models/helper/Helper';
 import { NewsInfoRes } from '../../api/models/zorbel/NewsInfoRes';
 import { assetUrl, readAssetText } from '../../common/assets';
 import { logger } from '../../common/logger';
+import { DarkBar } from '../../views/DarkBar';
 import { openCollegeDetailPage } from '../college/openCollegeDetailPage';
 
 export const HELPER_ASSET = 'assets/json/helper2.json';
@@ -67,18 +68,7 @@ export function CenterPage() {
       data-testid="center-page"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f4f4f4' }}
     >
-      <div
-        style={{
-          height: 44,
-          lineHeight: '44px',
-          textAlign: 'center',
-          background: '#1a1a1a',
-          color: '#fff',
-          fontSize: 17,
-        }}
-      >
-        {CENTER_TITLE}
-      </div>
+      <DarkBar title={CENTER_TITLE} />
       <div style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
         {entries.map((e, i) => (
           <ReadingCard

@@ -5,29 +5,13 @@ import type { NewsInfoDto } from '../../api/models/zorbel/NewsInfoDto';
 import { Controller, di, useFind } from '../../platform/di';
 import { type Binding, nav, useRoute } from '../../platform/nav';
 import { appBarLeading } from '../../views/appBarLeading';
+import { DarkBar } from '../../views/DarkBar';
 import { HtmlView } from '../../views/html/HtmlView';
 import { ReadingCard } from '../center/CenterPage';
 import { NewsListController } from './NewsListController';
 
 export const NEWS_LIST_TITLE = '砚桥短剧';
 export const NEWS_DETAIL_TITLE = '资讯中心';
-
-function DarkBar({ title }: { title: string }) {
-  return (
-    <div
-      style={{
-        height: 44,
-        lineHeight: '44px',
-        textAlign: 'center',
-        background: '#1a1a1a',
-        color: '#fff',
-        fontSize: 17,
-      }}
-    >
-      {title}
-    </div>
-  );
-}
 
 /** The home binding's list controller; opened on its own (a development link) the page reads the asset itself. */
 function listController(): NewsListController {

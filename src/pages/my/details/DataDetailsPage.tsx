@@ -1,6 +1,7 @@
-import { NavBar, Swiper, type SwiperRef, Tabs } from 'antd-mobile';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { NavBar } from 'antd-mobile';
+import { type ReactElement, useEffect, useState } from 'react';
 import { nav } from '../../../platform/nav';
+import { SwipeTabs } from '../../../views/SwipeTabs';
 import { WithdrawApplyPage } from '../withdraw/WithdrawApplyPage';
 import { BRAND, brandBarStyle } from './brandBarStyle';
 import { DataDetailsController } from './DataDetailsController';
@@ -26,24 +27,14 @@ function bodyOf(title: string, c: DataDetailsController): ReactElement {
   }
 }
 
-/** Tabs over a swiper: tapping a tab and swiping the lists move together; a list is built when first shown. */
+/** The lists under white tabs on the brand colour; a list is built when first shown. */
 function TabbedLists({ titles, controller }: { titles: readonly string[]; controller: DataDetailsController }) {
-  const [index, setIndex] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const swiper = useRef<SwiperRef>(null);
-  const select = (i: number) => {
-    setIndex(i);
-    setShown((s) => (s.has(i) ? s : new Set([...s, i])));
-  };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Tabs
-        activeKey={String(index)}
-        onChange={(key) => {
-          select(Number(key));
-          swiper.current?.swipeTo(Number(key));
-        }}
-        style={{
+      <SwipeTabs
+        titles={titles}
+        tabTitle={(t) => <span style={{ color: '#fff' }}>{t}</span>}
+        tabsStyle={{
           background: BRAND,
           flex: 'none',
           '--title-font-size': '15px',
@@ -54,28 +45,10 @@ function TabbedLists({ titles, controller }: { titles: readonly string[]; contro
           color: '#fff',
           borderBottom: '1px solid #fff',
         }}
-      >
-        {titles.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={<span style={{ color: '#fff' }}>{t}</span>} />
-        ))}
-      </Tabs>
-      <div style={{ flex: 1, minHeight: 0, margin: 10, background: '#fff' }}>
-        <Swiper
-          ref={swiper}
-          indicator={() => null}
-          defaultIndex={0}
-          onIndexChange={select}
-          style={{ height: '100%', '--height': '100%' }}
-        >
-          {titles.map((t, i) => (
-            <Swiper.Item key={t} style={{ height: '100%' }}>
-              <div data-testid={`details-pane-${t}`} style={{ height: '100%' }}>
-                {shown.has(i) ? bodyOf(t, controller) : null}
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
-      </div>
+        paneBoxStyle={{ flex: 1, minHeight: 0, margin: 10, background: '#fff' }}
+        paneTestId={(t) => `details-pane-${t}`}
+        pane={(t) => bodyOf(t, controller)}
+      />
     </div>
   );
 }

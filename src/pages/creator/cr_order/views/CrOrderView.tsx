@@ -1,6 +1,5 @@
-import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
-import { useRef, useState } from 'react';
 import { useFind } from '../../../../platform/di';
+import { SwipeTabs } from '../../../../views/SwipeTabs';
 import { CrPage } from '../../common/CrPage';
 import { CrOrderController, type OrderList } from '../controllers/CrOrderController';
 import { CrOrderControllerView } from './crOrderControllerView';
@@ -15,44 +14,15 @@ export function CrOrderView() {
     待付款: c.toBePaidOrders,
     已完成: c.paidOrders,
   };
-  const [index, setIndex] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const swiper = useRef<SwiperRef>(null);
-  const select = (i: number) => {
-    setIndex(i);
-    setShown((s) => (s.has(i) ? s : new Set([...s, i])));
-  };
   return (
     <CrPage title="我的订单" testId="cr-order">
-      <Tabs
-        activeKey={String(index)}
-        onChange={(key) => {
-          select(Number(key));
-          swiper.current?.swipeTo(Number(key));
-        }}
-        style={{ flex: 'none', '--content-padding': '0' }}
-      >
-        {TABS.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={t} />
-        ))}
-      </Tabs>
-      <div style={{ flex: 1, minHeight: 0, background: '#F5F5F5' }}>
-        <Swiper
-          ref={swiper}
-          indicator={() => null}
-          defaultIndex={0}
-          onIndexChange={select}
-          style={{ height: '100%', '--height': '100%' }}
-        >
-          {TABS.map((t, i) => (
-            <Swiper.Item key={t} style={{ height: '100%' }}>
-              <div data-testid={`order-pane-${t}`} style={{ height: '100%' }}>
-                {shown.has(i) ? <CrOrderControllerView pageLoad={lists[t]} controller={c} /> : null}
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
-      </div>
+      <SwipeTabs
+        titles={TABS}
+        tabsStyle={{ flex: 'none', '--content-padding': '0' }}
+        paneBoxStyle={{ flex: 1, minHeight: 0, background: '#F5F5F5' }}
+        paneTestId={(t) => `order-pane-${t}`}
+        pane={(t) => <CrOrderControllerView pageLoad={lists[t]} controller={c} />}
+      />
     </CrPage>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { RsInfoV2DetailDto } from '../../../../api/models/zorbel/RsInfoV2DetailDto';
 import { clock } from '../../../../platform/clock';
 import { buttonTextOf, hasAppCard, runLinkAction } from './appLink';
+import { DescLines } from './DescLines';
 
 /** The app-link card shows this long after the block is first shown. */
 export const APP_CARD_DELAY_MS = 1000;
@@ -104,19 +105,7 @@ export function MediaDesc({ item, bottomMargin, onTapName }: MediaDescProps) {
       >
         @{name}
       </button>
-      <div
-        style={{
-          marginTop: 6,
-          fontSize: 14,
-          lineHeight: 1.4,
-          display: '-webkit-box',
-          WebkitLineClamp: 6,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {item.rsLaunchV2DTO?.description ?? ''}
-      </div>
+      <DescLines text={item.rsLaunchV2DTO?.description ?? ''} lineHeight={1.4} marginTop={6} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { RsInfoV2DetailDto } from '../../../../api/models/zorbel/RsInfoV2DetailDto';
+import { DescLines } from '../../cr_work_display/feed/DescLines';
 
 /**
  * The description block of a works page, as the preview shows it: "@" and the creator's name, and the work's
@@ -12,18 +13,7 @@ export function PreviewDesc({ item, bottomMargin }: { item: RsInfoV2DetailDto; b
       style={{ position: 'absolute', left: 12, right: 80, bottom: bottomMargin, color: '#fff', pointerEvents: 'none' }}
     >
       <div style={{ fontSize: 18, fontWeight: 600, marginBottom: 6 }}>@{name}</div>
-      <div
-        style={{
-          fontSize: 14,
-          lineHeight: 1.5,
-          display: '-webkit-box',
-          WebkitLineClamp: 6,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {item.rsLaunchV2DTO?.description ?? ''}
-      </div>
+      <DescLines text={item.rsLaunchV2DTO?.description ?? ''} lineHeight={1.5} />
     </div>
   );
 }
