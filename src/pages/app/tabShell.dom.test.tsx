@@ -121,7 +121,7 @@ describe('tab changes', () => {
     const builders = [new Recording('一'), new Recording('二'), new Recording('三')];
     di.lazyPut(
       AppNavBarController,
-      () => new AppNavBarBuilderController(new AppNavBarBuilderConfig((s) => null, builders)),
+      () => new AppNavBarBuilderController(new AppNavBarBuilderConfig(() => null, builders)),
     );
     const c = shell() as AppNavBarBuilderController;
     expect(new Set(c.tabDatas.map((t) => t.id)).size).toBe(3);
@@ -194,9 +194,13 @@ describe('log-in gating', () => {
     const app = await startShell(NavBarType.drama_video, { inited: false });
     fireEvent.click(tab('我的'));
     await waitFor(() => expect(shown()?.querySelector('[data-testid="craet-loading"]')).not.toBeNull());
-    act(() => void (app.inited.value = true));
+    act(() => {
+      app.inited.value = true;
+    });
     await screen.findByTestId('login-page');
-    act(() => void (di.find(UserController).isLogin.value = true));
+    act(() => {
+      di.find(UserController).isLogin.value = true;
+    });
     await screen.findByTestId('invite-banner');
     expect(screen.queryByTestId('login-page')).toBeNull();
   });

@@ -12,6 +12,7 @@ import type { TabConfig } from './types';
 let builtPages: string[] = [];
 
 function pageOf(name: string) {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per tab when the fixture is built
   return function Page() {
     const [n, setN] = useState(0);
     const stack = useTabStack();
