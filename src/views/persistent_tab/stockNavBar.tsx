@@ -7,7 +7,13 @@ export function stockNavBar(state: NavBarState) {
     <div
       role="tablist"
       data-testid="nav-bar"
-      style={{ display: 'flex', height: state.navBarHeight, background: '#fff', borderTop: '0.5px solid #eee' }}
+      style={{
+        display: 'flex',
+        boxSizing: 'border-box',
+        height: state.navBarHeight,
+        background: '#fff',
+        borderTop: '0.5px solid #eee',
+      }}
     >
       {state.items.map((item, i) => {
         const selected = i === state.selectedIndex;

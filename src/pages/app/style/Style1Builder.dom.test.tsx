@@ -17,7 +17,7 @@ function drawDefault(selectedIndex: number) {
   const style = new Style1Builder();
   style._getTabDatas = () => tabs;
   const bar = style.getDefaultNavBarBuilder()({ selectedIndex, items, onItemSelected, navBarHeight: 50 });
-  render(<>{bar}</>);
+  render(<div>{bar}</div>);
   return onItemSelected;
 }
 
