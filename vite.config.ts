@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 
 /** Path prefixes the stand-in backend serves. */
 export const BACKEND_PREFIXES = [
@@ -15,10 +15,20 @@ export const BACKEND_PREFIXES = [
   '/__control',
 ];
 
-/** Proxy table forwarding each backend prefix (as a whole path segment) to the backend on `port`. */
-export function backendProxy(port: number): Record<string, { target: string; changeOrigin: boolean }> {
+/**
+ * Proxy table forwarding each backend prefix (as a whole path segment) to the backend on `port`. A connection the
+ * backend cuts is cut towards the app too (not answered with a 500), so the app sees a lost reply as it would.
+ */
+export function backendProxy(port: number): Record<string, ProxyOptions> {
   const target = `http://127.0.0.1:${port}`;
-  return Object.fromEntries(BACKEND_PREFIXES.map((p) => [`^${p}(/|\\?|$)`, { target, changeOrigin: false }]));
+  const configure: ProxyOptions['configure'] = (proxy) => {
+    proxy.on('error', (_err, _req, res) => {
+      res.destroy();
+    });
+  };
+  return Object.fromEntries(
+    BACKEND_PREFIXES.map((p) => [`^${p}(/|\\?|$)`, { target, changeOrigin: false, configure }]),
+  );
 }
 
 /**

@@ -1,8 +1,11 @@
-// `npm run bench`: builds the app and prints the JavaScript sizes (gzip) the budgets are held to. Reports only.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// `npm run bench`: builds the app and prints the JavaScript sizes (gzip) the budgets are held to, the decode figure of
+// a works reply and, when the perf kit is installed, the start figures. Reports only.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { decodeFigures } from './bench/decode.mjs';
+import { startFigures } from './bench/start.mjs';
 
 const root = join(import.meta.dirname, '..');
 const outDir = join(root, '.reports', 'bench-dist');
@@ -34,4 +37,14 @@ try {
   console.log(`all JavaScript: ${kib(raw)} raw`);
 } catch (e) {
   console.log(`bench: the build failed, no figures (${e.message})`);
+}
+
+try {
+  for (const line of await decodeFigures(root)) console.log(line);
+} catch (e) {
+  console.log(`bench: no decode figure (${e.message})`);
+}
+
+if (existsSync(join(outDir, 'index.html'))) {
+  for (const line of startFigures(root, outDir)) console.log(line);
 }

@@ -22,6 +22,8 @@ interface AppDebugHook {
     readonly splashDone: boolean;
     readonly personalPageOpened: number;
     readonly personalPageClosed: number;
+    /** How often the reward sound was played. */
+    readonly soundPlays: number;
   };
   /** Opens one of the development-only routes (their names begin with "/__"); "/__dev" lists them all. */
   openDevRoute(name: string): void;
@@ -35,7 +37,13 @@ declare global {
   }
 }
 
-const START_SIGNALS = Object.freeze({ inited: false, splashDone: false, personalPageOpened: 0, personalPageClosed: 0 });
+const START_SIGNALS = Object.freeze({
+  inited: false,
+  splashDone: false,
+  personalPageOpened: 0,
+  personalPageClosed: 0,
+  soundPlays: 0,
+});
 
 function installDebugHook(): void {
   window.__app = Object.freeze({
@@ -49,6 +57,7 @@ function installDebugHook(): void {
         splashDone: c.splashDone.value,
         personalPageOpened: c.personalPageOpened.value,
         personalPageClosed: c.personalPageClosed.value,
+        soundPlays: c.audioPlayer?.plays ?? 0,
       });
     },
     openDevRoute(name: string) {

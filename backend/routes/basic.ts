@@ -29,9 +29,16 @@ export interface BasicState {
   online: Map<string, boolean>;
   /** The risk verdict for every device: true = no risk. */
   noRisk: boolean;
-  /** From when ads may show again (ms since the epoch; 0 = now). */
-  adAvailableAt: number;
-  playbackAllowed: boolean;
+  /** The ad-availability answer: data 0 = now, else from when ads may show again (ms since the epoch). */
+  adAvailable: ScriptedAnswer;
+  /** The auto-play answer: data true = it may go on. */
+  playback: ScriptedAnswer;
+}
+
+/** A reply that tests set: its code and its data exactly as given (a number, a text, null, …). */
+export interface ScriptedAnswer {
+  code: string;
+  data: unknown;
 }
 
 function seed(scenario: string): BasicState {
@@ -53,8 +60,8 @@ function seed(scenario: string): BasicState {
     worksTracks: [],
     online: new Map(),
     noRisk: scenario !== 'risk-banned',
-    adAvailableAt: 0,
-    playbackAllowed: true,
+    adAvailable: { code: '00000', data: 0 },
+    playback: { code: '00000', data: true },
   };
 }
 
@@ -154,9 +161,23 @@ export default function basic(app: FastifyInstance, ctx: BackendContext): void {
     return st().noRisk ? ok(true) : { code: '00000', data: false, msg: RISK_BAN_MSG };
   });
 
-  app.post(`${BASIC}/adClickRiskConfig/available`, async () => ok(st().adAvailableAt));
+  const answer = ({ code, data }: ScriptedAnswer) => ({ code, data, msg: code === '00000' ? '成功' : '失败' });
+  app.post(`${BASIC}/adClickRiskConfig/available`, async () => answer(st().adAvailable));
+  app.post(`${BASIC}/trackPlay/trackPlaybackState`, async () => answer(st().playback));
 
-  app.post(`${BASIC}/trackPlay/trackPlaybackState`, async () => ok(st().playbackAllowed));
+  // Tests set the two ad-rule answers: {"adAvailable"?: {"code"?, "data"?}, "playback"?: {"code"?, "data"?}}.
+  app.post('/__control/basic/adRules', async (req, reply) => {
+    const body = map(req.body);
+    if (!body) return reply.code(400).send({ error: 'a JSON object is required' });
+    for (const key of ['adAvailable', 'playback'] as const) {
+      const given = map(body[key]);
+      if (!given) continue;
+      const code = given.code === undefined ? '00000' : text(given.code);
+      if (code == null) return reply.code(400).send({ error: `${key}.code must be text` });
+      st()[key] = { code, data: given.data === undefined ? st()[key].data : given.data };
+    }
+    return { adAvailable: st().adAvailable, playback: st().playback };
+  });
 
   app.get(`${BASIC}/ipaddress/getCountryArea`, async () => ok(countryAreaFixture()));
 

@@ -25,6 +25,8 @@ export const WALLET_DEFAULT_ROWS = { income: 20, withdraw: 17 } as const;
 
 /** Amounts are kept in steps of 0.0001 yuan, so that sums stay exact. */
 const UNITS = 10_000;
+/** The most one revenue report credits, in 0.0001 steps, unless a test sets another cap. */
+export const DEFAULT_MAX_CREDIT_UNITS = 50_000;
 
 export type RevenueType = 'AGENCY_COMMISSIEN' | 'TEAM_COMMISSIEN';
 
@@ -45,8 +47,10 @@ export interface WalletAccount {
   credited: Map<string, number>;
   /** Revenue reports credited. */
   credits: number;
-  /** Every browse record posted, oldest first. */
+  /** Every browse record stored, oldest first (one per Idempotency-Key). */
   browseRecords: JsonObject[];
+  /** Idempotency key of each browse record stored, with the record. */
+  browseKeys: Map<string, JsonObject>;
   gesmoBound: boolean;
   gesmoRealName: string | null;
 }
@@ -98,6 +102,7 @@ function seededAccount(scenario: string): WalletAccount {
     credited: new Map(),
     credits: 0,
     browseRecords: [],
+    browseKeys: new Map(),
     gesmoBound: false,
     gesmoRealName: null,
   };
@@ -131,6 +136,7 @@ export default function wallet(app: FastifyInstance, ctx: BackendContext): void 
   ctx.state.addScenario(...WALLET_SCENARIOS);
   const accounts = ctx.state.define('wallet.accounts', (scenario) => new Map([[UNION_ID, seededAccount(scenario)]]));
   let recordIds = 0;
+  const settings = ctx.state.define('wallet.settings', () => ({ maxCreditUnits: DEFAULT_MAX_CREDIT_UNITS }));
 
   const accountOf = (user: string): WalletAccount => {
     let account = accounts.get().get(user);
@@ -187,7 +193,8 @@ export default function wallet(app: FastifyInstance, ctx: BackendContext): void 
     withUser((a) => ok({ realName: a.gesmoRealName })),
   );
 
-  // Credits one ad's revenue; a report repeated with the same Idempotency-Key answers the first credit again.
+  // Credits one ad's revenue by the wallet's own rule: a valid amount, at most the cap per report; the reply is the
+  // amount credited. A report repeated with the same Idempotency-Key answers the first credit again.
   app.post(
     `${PQT}/userWalletInformation/payAdRevenue`,
     withUser((a, req, reply) => {
@@ -197,18 +204,19 @@ export default function wallet(app: FastifyInstance, ctx: BackendContext): void 
       const key = headerText(req, 'idempotency-key');
       const earlier = key == null ? undefined : a.credited.get(key);
       if (earlier !== undefined) return ok(earlier / UNITS);
-      if (key != null) a.credited.set(key, units);
+      const credit = Math.min(units, settings.get().maxCreditUnits);
+      if (key != null) a.credited.set(key, credit);
       a.credits += 1;
-      a.balanceUnits += units;
-      a.agencyCommission = (Math.round(a.agencyCommission * UNITS) + units) / UNITS;
+      a.balanceUnits += credit;
+      a.agencyCommission = (Math.round(a.agencyCommission * UNITS) + credit) / UNITS;
       const n = a.incomes.length;
       const row = walletDetailFixture(n, {
-        changeAmount: units / UNITS,
+        changeAmount: credit / UNITS,
         changeRemark: '本机收益',
         createTime: DateTime.fromEpochMs(Date.now()),
       });
       a.incomes.unshift({ type: 'AGENCY_COMMISSIEN', row });
-      return ok(units / UNITS);
+      return ok(credit / UNITS);
     }),
   );
 
@@ -224,12 +232,25 @@ export default function wallet(app: FastifyInstance, ctx: BackendContext): void 
       if (!body || typeof body !== 'object' || !body.isRewardEnum || !body.rewardTypeEnum) {
         return reply.code(400).send(fail('A0400', '参数错误'));
       }
+      const key = headerText(req, 'idempotency-key');
+      const earlier = key == null ? undefined : a.browseKeys.get(key);
+      if (earlier !== undefined) return ok(earlier);
       recordIds += 1;
       const record = { ...body, adBrowseRecordsId: id64ToJson(nthId(FIXTURE_IDS.adBrowse, recordIds)) };
       a.browseRecords.push(record);
+      if (key != null) a.browseKeys.set(key, record);
       return ok(record);
     }),
   );
+
+  // Tests set the most one revenue report credits: {"maxCredit": yuan}.
+  app.post('/__control/wallet/settings', async (req, reply) => {
+    const max = (req.body as { maxCredit?: unknown } | null)?.maxCredit;
+    const units = amountUnits(max);
+    if (units == null) return reply.code(400).send({ error: '"maxCredit" must be an amount of at least 0.0001' });
+    settings.get().maxCreditUnits = units;
+    return { maxCredit: units / UNITS };
+  });
 
   // Tests read a user's wallet (the seeded user's by default): balance, credits and the browse records received.
   app.get('/__control/wallet', async (req) => {

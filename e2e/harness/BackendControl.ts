@@ -64,6 +64,25 @@ export class BackendControl {
     return this.call('POST', '/__control/auth/issue', { phone });
   }
 
+  /** Sets the ad-availability and auto-play answers: {"adAvailable"?: {"code"?, "data"?}, "playback"?: …}. */
+  async adRules(body: unknown): Promise<void> {
+    await this.call('POST', '/__control/basic/adRules', body);
+  }
+
+  /** The seeded user's wallet: balance, credits and the browse records stored. */
+  async wallet(): Promise<{ balance: number; credits: number; browseRecords: Record<string, unknown>[] }> {
+    return (await this.call('GET', '/__control/wallet')) as {
+      balance: number;
+      credits: number;
+      browseRecords: Record<string, unknown>[];
+    };
+  }
+
+  /** The most one revenue report credits, in yuan. */
+  async walletSettings(body: { maxCredit: number }): Promise<void> {
+    await this.call('POST', '/__control/wallet/settings', body);
+  }
+
   /** Scripts the risk verdicts, the device-status code and the tag document (merged into the current script). */
   async risk(parts: RiskScript): Promise<void> {
     await this.call('POST', '/__control/risk', parts);

@@ -6,6 +6,7 @@ import { clock } from '../platform/clock';
 import { Controller, di } from '../platform/di';
 import { nav, type Route } from '../platform/nav';
 import { Completer, type Rx, rx } from '../platform/rx';
+import { afterPaint } from '../platform/screen';
 import type { ITopOnConfigService } from '../zorbel_topon/ITopOnConfigService';
 import { topOnConfigService } from '../zorbel_topon/TopOnConfigService';
 import { SoundPlayer } from './SoundPlayer';
@@ -66,7 +67,9 @@ export class AppController extends Controller {
   }
 
   private async _appInit(): Promise<void> {
-    // The steps run once their code is in: the services registered by the initial binding and the helpers.
+    // The steps run once their code is in: the services registered by the initial binding and the helpers. It is
+    // fetched once the first screen is up, so that it does not hold that screen back.
+    await afterPaint();
     const [code] = await Promise.all([import('./appInitCode'), di.loadAll()]);
     this._code = code;
     const { Config, DeviceUtils, IpUtils, TaskCenterController, AdController, UserController, UpdateService } = code;

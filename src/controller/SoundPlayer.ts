@@ -15,6 +15,8 @@ export class SoundPlayer {
   private _src: string | null = null;
   private _releaseMode: ReleaseMode = 'release';
   private _disposed = false;
+  /** How often `play` started the sound (counted in development and test builds only). */
+  plays = 0;
 
   get source(): string | null {
     return this._src;
@@ -38,6 +40,7 @@ export class SoundPlayer {
   /** Plays the sound from its beginning; a sound the browser refuses to play (no user gesture yet) stays silent. */
   async play(): Promise<void> {
     if (this._disposed || this._src === null) return;
+    if (import.meta.env.MODE !== 'production') this.plays += 1;
     const audio = this._audio ?? this._load();
     audio.currentTime = 0;
     try {

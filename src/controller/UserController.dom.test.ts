@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_ACCOUNTS } from '../../backend/fixtures/users';
+import { http } from '../api/http/HttpClient';
+import { tokenRenewal } from '../api/http/tokenRenewal';
 import { api_mobilelogin } from '../api/trelo/common';
 import { api_getUserInfo } from '../api/trelo/userService';
 import { Config } from '../common/Config';
@@ -203,6 +205,19 @@ describe('refreshUser and the refresh-token grant', () => {
     expect(await grants()).toEqual(['password', 'refresh_token']);
     const sent = (await standIn.ledger(USER_INFO)).map((e) => e.headers.authorization);
     expect(sent.slice(-5)).toEqual(Array(5).fill(Config.token));
+  });
+
+  it('a call still on its way with the old token when the pair was renewed is sent again with the new one', async () => {
+    await logIn();
+    const old = Config.token!;
+    await standIn.expireTokens();
+    expect(await tokenRenewal()!()).toBe(true);
+    // The renewal ended the old access token: the server now answers it "A0232", not "A0230".
+    const reply = await http().get<{ code: string }>(USER_INFO, { headers: { Authorization: old } });
+    expect(reply.data.code).toBe('00000');
+    expect(await grants()).toEqual(['password', 'refresh_token']);
+    const sent = (await standIn.ledger(USER_INFO)).map((e) => e.headers.authorization);
+    expect(sent.slice(-2)).toEqual([old, Config.token]);
   });
 
   it('never logs a token, the password or the client secret', async () => {

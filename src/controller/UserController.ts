@@ -16,6 +16,7 @@ import { Config } from '../common/Config';
 import { DeviceUtils } from '../common/device/DeviceUtils';
 import { Location } from '../common/location/Location';
 import { logger } from '../common/logger';
+import { loginState } from '../common/loginState';
 import { clock } from '../platform/clock';
 import { Controller, di } from '../platform/di';
 import { ever, type Rx, rx, withTimeout } from '../platform/rx';
@@ -292,3 +293,6 @@ export class UserController extends Controller {
     this.lastPushLocationMs = now;
   }
 }
+
+// The device reports and the wallet service read the app-wide user record through this lower-layer view of it.
+loginState.provide(() => di.find(UserController));

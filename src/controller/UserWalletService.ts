@@ -5,6 +5,7 @@ import { TeamStatisticsDto } from '../api/models/zorbel/TeamStatisticsDto';
 import { getTeamStatistics } from '../api/pqt/getTeamStatistics';
 import { api_checkGesmoBind, api_queryGesmoUserRealName, getUserWalletIncomeTotal } from '../api/pqt/pqtService';
 import { logger } from '../common/logger';
+import { loginState } from '../common/loginState';
 import { di } from '../platform/di';
 import { type Rx, rx } from '../platform/rx';
 
@@ -33,9 +34,7 @@ async function attempt<T>(what: string, call: () => Promise<T>): Promise<Outcome
 
 /** The logged-in user's union id, read at run time (the user record depends on this service). */
 async function userUnionId(): Promise<string | null> {
-  const { UserController } = await import('./UserController');
-  const user = di.tryFind(UserController) as { userUnionId?: string | null } | undefined;
-  return user?.userUnionId ?? null;
+  return loginState.find().userUnionId;
 }
 
 /**

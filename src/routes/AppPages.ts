@@ -9,17 +9,10 @@ import {
   AppDramaBinding,
   AppHomeVideoBinding,
   AppVideoBinding,
-  CrAgreementBinding,
-  CrApplyBinding,
-  CrMemberAgreementBinding,
   CrMemberFansListBinding,
   CrMemberListBinding,
-  CrMemberPayBinding,
-  CrMemberResultBinding,
-  CrOrderBinding,
   CrPersonalCollectPageBinding,
   CrPersonalPageBinding,
-  CrResultBinding,
   CrWorkDisplayBinding,
   NewsDetailBinding,
   ToponAutoBinding,
@@ -39,9 +32,31 @@ function buildRoutes(): RouteDef[] {
       binding: new LaunchBinding(),
     },
     { name: '/home', view: placeholderView('/home'), binding: new HomeBinding() },
-    { name: '/cr-apply', view: placeholderView('/cr-apply'), binding: new CrApplyBinding() },
-    { name: '/cr-result', view: placeholderView('/cr-result'), binding: new CrResultBinding() },
-    { name: '/cr-agreement', view: placeholderView('/cr-agreement'), binding: new CrAgreementBinding() },
+    {
+      name: '/cr-apply',
+      ...lazyPage(
+        () => import('../pages/creator/cr_apply/views/CrApplyView').then((m) => m.CrApplyView),
+        {},
+        () => import('../pages/creator/cr_apply/bindings/CrApplyBinding').then((m) => new m.CrApplyBinding()),
+      ),
+    },
+    {
+      name: '/cr-result',
+      ...lazyPage(
+        () => import('../pages/creator/cr_result/views/CrResultView').then((m) => m.CrResultView),
+        {},
+        () => import('../pages/creator/cr_result/bindings/CrResultBinding').then((m) => new m.CrResultBinding()),
+      ),
+    },
+    {
+      name: '/cr-agreement',
+      ...lazyPage(
+        () => import('../pages/creator/cr_agreement/views/CrAgreementView').then((m) => m.CrAgreementView),
+        {},
+        () =>
+          import('../pages/creator/cr_agreement/bindings/CrAgreementBinding').then((m) => new m.CrAgreementBinding()),
+      ),
+    },
     {
       name: '/cr-center',
       ...lazyPage(
@@ -52,12 +67,46 @@ function buildRoutes(): RouteDef[] {
     },
     {
       name: '/cr-member-agreement',
-      view: placeholderView('/cr-member-agreement'),
-      binding: new CrMemberAgreementBinding(),
+      ...lazyPage(
+        () =>
+          import('../pages/creator/cr_member_agreement/views/CrMemberAgreementView').then(
+            (m) => m.CrMemberAgreementView,
+          ),
+        {},
+        () =>
+          import('../pages/creator/cr_member_agreement/bindings/CrMemberAgreementBinding').then(
+            (m) => new m.CrMemberAgreementBinding(),
+          ),
+      ),
     },
-    { name: '/cr-member-pay', view: placeholderView('/cr-member-pay'), binding: new CrMemberPayBinding() },
-    { name: '/cr-member-result', view: placeholderView('/cr-member-result'), binding: new CrMemberResultBinding() },
-    { name: '/cr-order', view: placeholderView('/cr-order'), binding: new CrOrderBinding() },
+    {
+      name: '/cr-member-pay',
+      ...lazyPage(
+        () => import('../pages/creator/cr_member_pay/views/CrMemberPayView').then((m) => m.CrMemberPayView),
+        {},
+        () =>
+          import('../pages/creator/cr_member_pay/bindings/CrMemberPayBinding').then((m) => new m.CrMemberPayBinding()),
+      ),
+    },
+    {
+      name: '/cr-member-result',
+      ...lazyPage(
+        () => import('../pages/creator/cr_member_result/views/CrMemberResultView').then((m) => m.CrMemberResultView),
+        {},
+        () =>
+          import('../pages/creator/cr_member_result/bindings/CrMemberResultBinding').then(
+            (m) => new m.CrMemberResultBinding(),
+          ),
+      ),
+    },
+    {
+      name: '/cr-order',
+      ...lazyPage(
+        () => import('../pages/creator/cr_order/views/CrOrderView').then((m) => m.CrOrderView),
+        {},
+        () => import('../pages/creator/cr_order/bindings/CrOrderBinding').then((m) => new m.CrOrderBinding()),
+      ),
+    },
     {
       name: '/cr-work-creat',
       ...lazyPage(

@@ -14,6 +14,7 @@ import { AppNavBarController } from '../pages/app/AppNavBarController';
 import { UpdateService } from '../pages/common/update/UpdateService';
 import { di, type LazyService, lazyService } from '../platform/di';
 import { SharedPreferences } from '../platform/prefs';
+import { IAdEventListen } from '../zorbel_topon/core/IAdEventListen';
 import { ITopOnConfigService } from '../zorbel_topon/ITopOnConfigService';
 import { ToponBannerService } from '../zorbel_topon/service/ToponBannerService';
 import { ToponInterstitialService } from '../zorbel_topon/service/ToponInterstitialService';
@@ -75,6 +76,7 @@ describe('InitBinding', () => {
       `lazyPut ${UserWalletService.name}`,
       `lazyPut ${AdAutoLoadService.name}`,
       `put ${ITopOnConfigService.name}`,
+      ...Array.from({ length: 5 }, () => `lazyPut ${IAdEventListen.name}`),
       `lazyPut ${ToponRewardService.name}`,
       `lazyPut ${ToponInterstitialService.name}`,
       `lazyPut ${ToponSplashService.name}`,

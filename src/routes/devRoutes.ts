@@ -58,10 +58,22 @@ export function devRoutes(): RouteDef[] {
       name: '/__college',
       view: routeView(() => import('../pages/college/CollegeDevPage').then((m) => m.CollegeDevPage), {}),
     },
+    {
+      name: '/__reward',
+      view: routeView(() => import('../controller/ad/dev/RewardDevPage').then((m) => m.RewardDevPage), {}),
+    },
     { name: '/__ads', view: routeView(() => import('../zorbel_topon/dev/AdsDevPage').then((m) => m.AdsDevPage), {}) },
     {
       name: '/__cr-center',
       view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to: '/cr-center' }),
+    },
+    {
+      name: '/__cr-agreement',
+      view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to: '/cr-agreement' }),
+    },
+    {
+      name: '/__cr-result',
+      view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to: '/cr-result' }),
     },
     {
       name: '/__city-apply',

@@ -6,13 +6,6 @@ abstract class PendingBinding implements Binding {
   dependencies(): void {}
 }
 
-export class CrApplyBinding extends PendingBinding {}
-export class CrResultBinding extends PendingBinding {}
-export class CrAgreementBinding extends PendingBinding {}
-export class CrMemberAgreementBinding extends PendingBinding {}
-export class CrMemberPayBinding extends PendingBinding {}
-export class CrMemberResultBinding extends PendingBinding {}
-export class CrOrderBinding extends PendingBinding {}
 export class CrPersonalPageBinding extends PendingBinding {}
 export class CrPersonalCollectPageBinding extends PendingBinding {}
 export class CrMemberListBinding extends PendingBinding {}

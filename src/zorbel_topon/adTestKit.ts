@@ -50,8 +50,14 @@ export class FakeAdSdk implements AdMediationFacility {
     this._status.set(placementID, { isReady: false, isLoading: false, adInfo: '{}', ...status });
   }
 
-  emit(stream: AdStream, event: string, placementID: string, extra: Record<string, unknown> = {}): void {
-    const response = { placementID, requestMessage: '', requestID: 'req-1', extraDic: extra, isDeeplinkSuccess: false };
+  emit(
+    stream: AdStream,
+    event: string,
+    placementID: string,
+    extra: Record<string, unknown> = {},
+    requestID: string | null = 'req-1',
+  ): void {
+    const response = { placementID, requestMessage: '', requestID, extraDic: extra, isDeeplinkSuccess: false };
     for (const fn of [...(this._listeners.get(stream) ?? [])]) fn({ event, response });
   }
 

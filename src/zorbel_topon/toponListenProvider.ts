@@ -1,6 +1,7 @@
 import type { AdResponse } from '../host/adResponse';
 import { di, lazyService } from '../platform/di';
 import { PublishSubject } from '../platform/rx';
+import type { IAdEventListen } from './core/IAdEventListen';
 import type { ITopOnConfigService } from './ITopOnConfigService';
 import type { ToponBannerService } from './service/ToponBannerService';
 import type { ToponInterstitialService } from './service/ToponInterstitialService';
@@ -19,6 +20,25 @@ export const lazyTopOnConfigService = lazyService<ITopOnConfigService>('ITopOnCo
   ]);
   return { type: ITopOnConfigService, create: () => new TopOnConfigService() };
 });
+
+/** One ad event listener, found as `IAdEventListen` (by the tag it is registered with). */
+function lazyListener(create: () => Promise<() => IAdEventListen>) {
+  return lazyService<IAdEventListen>('IAdEventListen', async () => {
+    const [make, { IAdEventListen }] = await Promise.all([create(), import('./core/IAdEventListen')]);
+    return { type: IAdEventListen, create: make };
+  });
+}
+
+const common = (opts: { tag?: string; isAuto?: boolean; noReward?: boolean }) => () =>
+  import('./listen/ToponCommonEventListener').then((m) => () => new m.ToponCommonEventListener(opts));
+
+export const lazyCommonListener = lazyListener(common({}));
+export const lazyRewardListener = lazyListener(common({ tag: 'reward' }));
+export const lazyRewardAutoListener = lazyListener(common({ tag: 'rewardAuto', isAuto: true }));
+export const lazySplashListener = lazyListener(() =>
+  import('./listen/TopOnSplashEventListener').then((m) => () => new m.TopOnSplashEventListener()),
+);
+export const lazyInterstitialListener = lazyListener(common({ noReward: true }));
 
 export const lazyToponRewardService = lazyService<ToponRewardService>('ToponRewardService', async () => {
   const { ToponRewardService } = await import('./service/ToponRewardService');
@@ -50,10 +70,15 @@ export const lazyToponBannerService = lazyService<ToponBannerService>('ToponBann
 
 /**
  * Puts the ad-mediation configuration into the container (at once, once its code is in) and registers the five
- * per-type ad services, each created at its first lookup. The event listeners join them with the reward road.
+ * event listeners by tag and the five per-type ad services, each created at its first lookup.
  */
 export function toponListenProvider(): void {
   di.putLoaded(lazyTopOnConfigService, { permanent: true });
+  di.lazyPutLoaded(lazyCommonListener);
+  di.lazyPutLoaded(lazyRewardListener, { tag: 'reward' });
+  di.lazyPutLoaded(lazyRewardAutoListener, { tag: 'rewardAuto' });
+  di.lazyPutLoaded(lazySplashListener, { tag: 'splash' });
+  di.lazyPutLoaded(lazyInterstitialListener, { tag: 'interstitial' });
   di.lazyPutLoaded(lazyToponRewardService);
   di.lazyPutLoaded(lazyToponInterstitialService);
   di.lazyPutLoaded(lazyToponSplashService);

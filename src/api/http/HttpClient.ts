@@ -88,8 +88,8 @@ type RetriableConfig = InternalAxiosRequestConfig & { [RETRIED]?: boolean };
 /** Paths whose "A0230" never starts a renewal: the token grant itself and the log-out (it ends the pair). */
 const NOT_RENEWED_PATH = /\/bs-auth\/oauth\/(?:token|logout)$/;
 
-function isExpiredReply(body: unknown): boolean {
-  return isJsonMap(body) && jsonText(body.code) === ReplyCode.tokenExpired;
+function replyCodeOf(body: unknown): string | null {
+  return isJsonMap(body) ? jsonText(body.code) : null;
 }
 
 /** Builds a client with the app's hooks against `baseURL` (the API base URL, ending with "/"). */
@@ -124,17 +124,20 @@ export function createHttpClient(baseURL: string, opts: { timeoutMs?: number } =
 
   /**
    * An "A0230" reply of the API runs the shared renewal and sends the request once more with the new token;
-   * when the pair cannot be renewed, the original reply stands.
+   * when the pair cannot be renewed, the original reply stands. A request that was on its way while another
+   * caller renewed the pair meets its old token expired ("A0230") or already ended by the renewal ("A0232"):
+   * either way it is sent once more with the token now held.
    */
   const renewed = async (response: AxiosResponse): Promise<AxiosResponse | null> => {
     const config = response.config as RetriableConfig | undefined;
     const renew = tokenRenewal();
-    if (!config || !renew || config[RETRIED] || !isApi(config) || !isExpiredReply(response.data)) return null;
+    const code = replyCodeOf(response.data);
+    if (!config || !renew || config[RETRIED] || !isApi(config)) return null;
+    if (code !== ReplyCode.tokenExpired && code !== ReplyCode.tokenInvalid) return null;
     if (NOT_RENEWED_PATH.test(new URL(client.getUri(config), 'http://x').pathname)) return null;
     const sentWith = headerOf(config, 'Authorization');
-    // Another caller may have renewed the pair while this request was on its way.
     const fresh = Config.token != null && Config.token !== sentWith;
-    if (!fresh && !(await renew().catch(() => false))) return null;
+    if (!fresh && (code !== ReplyCode.tokenExpired || !(await renew().catch(() => false)))) return null;
     const again: RetriableConfig = { ...config, headers: new AxiosHeaders(config.headers) };
     again.headers.delete('Authorization');
     again[RETRIED] = true;

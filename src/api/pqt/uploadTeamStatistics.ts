@@ -39,16 +39,24 @@ async function withOneRetry<T>(call: () => Promise<T>): Promise<T | null> {
 
 let localKeys = 0;
 
-/** The idempotency key of one settlement: the ad's request id, else a key made for this settlement. */
+/**
+ * The idempotency key of one settlement, kept on the record so that its revenue report and browse-record posts
+ * share it: the record's key, else the ad's request id, else a key made for this settlement.
+ */
 function settlementKey(record: AdBrowseRecordsDto): string {
-  if (record.requestId) return record.requestId;
-  localKeys += 1;
-  return `local-${clock.nowMs().toString(36)}-${localKeys}-${Math.random().toString(36).slice(2, 10)}`;
+  if (!record.settlementKey) {
+    localKeys += 1;
+    record.settlementKey =
+      record.requestId || `local-${clock.nowMs().toString(36)}-${localKeys}-${Math.random().toString(36).slice(2, 10)}`;
+  }
+  return record.settlementKey;
 }
 
 /** The reward display, opened by the settlement when the ad closed before the price was known. */
-function showReward(price: number, source: 'http' | '0ad'): void {
-  AdShowRewardDialogAction.showRewardMsg(new AdShowRewardDialogParams({ price, source }));
+function showReward(record: AdBrowseRecordsDto, price: number, source: 'http' | '0ad'): void {
+  AdShowRewardDialogAction.showRewardMsg(
+    new AdShowRewardDialogParams({ price, source, response: record.closeResponse, placement: record.closePlacement }),
+  );
 }
 
 /** A settlement that could not be made: the record carries the message the ad-close handler toasts. */
@@ -59,7 +67,7 @@ function markFailed(record: AdBrowseRecordsDto, dialogText: string): void {
 
 /** No amount to settle: the ad-close handler (or, when the ad has closed already, this) shows the low-revenue notice. */
 function handOverLowRevenue(record: AdBrowseRecordsDto): void {
-  if (record.rewardHandOver) showReward(0, '0ad');
+  if (record.rewardHandOver) showReward(record, 0, '0ad');
   else record.rewardHandOver = true;
 }
 
@@ -90,7 +98,7 @@ async function settle(record: AdBrowseRecordsDto, amount: number): Promise<void>
     return;
   }
   record.adPrice_ = reply.data;
-  if (record.rewardHandOver) showReward(reply.data, 'http');
+  if (record.rewardHandOver) showReward(record, reply.data, 'http');
 }
 
 /** The browse-record reply; a reply whose record cannot be read keeps its code and message without data. */
@@ -112,7 +120,8 @@ function readBrowseReply(body: unknown): Result<AdBrowseRecordsDto> {
 /** Posts the browse record (once more after no reply); the local "999999" answer when both had no reply. */
 async function postBrowseRecord(record: AdBrowseRecordsDto): Promise<Result<AdBrowseRecordsDto>> {
   const body = removeNull(record.toJson());
-  const res = await withOneRetry(() => http().post(AD_BROWSE_RECORDS_PATH, body));
+  const headers = { 'Idempotency-Key': settlementKey(record) };
+  const res = await withOneRetry(() => http().post(AD_BROWSE_RECORDS_PATH, body, { headers }));
   if (res == null) {
     MsgUtils.appDialog(BROWSE_UNREACHABLE_MSG);
     return new Result<AdBrowseRecordsDto>(ReplyCode.localFailure, null, NO_REPLY_MSG);

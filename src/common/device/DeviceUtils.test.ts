@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeDeviceStatus } from '../../api/basic/basicService';
 import { AdRiskControlService } from '../../controller/ad/risk/AdRiskControlService';
 import { SafeRiskRes } from '../../controller/ad/risk/SafeRiskRes';
-import { UserController } from '../../controller/UserController';
 import { host } from '../../host';
 import { di } from '../../platform/di';
 import { SharedPreferences } from '../../platform/prefs';
@@ -13,6 +12,7 @@ import { MsgUtils } from '../../views/msg/MsgUtils';
 import { envSettings } from '../env/envSettings';
 import { IpUtils } from '../ip/IpUtils';
 import { Location } from '../location/Location';
+import { loginState } from '../loginState';
 import { prefsHolder } from '../prefsHolder';
 import { DEVICE_CHECK_FAILED, DeviceUtils, REGISTRATION_FAILED } from './DeviceUtils';
 import { resetExitDialogForTests } from './exitDialog';
@@ -73,7 +73,6 @@ const fakes = vi.hoisted(() => {
 vi.mock('../../host/device', () => ({ deviceFacility: async () => fakes.device }));
 vi.mock('../../host/location', () => ({ mapFacility: async () => fakes.map }));
 vi.mock('../../host', () => ({ host: { exitApp: vi.fn() } }));
-vi.mock('../../controller/UserController', () => ({ UserController: class {} }));
 
 const V1 = '/basic-app-boot/app-api/v1';
 const P = {
@@ -120,7 +119,7 @@ beforeEach(async () => {
   );
   di.put(AdRiskControlService, risk);
   user = { isLogin: rx(true), userUnionId: 'u-1' };
-  di.put(UserController, user as unknown as UserController);
+  loginState.provide(() => user);
   dialog = vi.spyOn(MsgUtils, 'appDialog').mockReturnValue({ name: 'd', close: () => undefined, isOpen: true });
   fakes.state.infoFails = false;
   DeviceUtils.resetForTests();

@@ -8,11 +8,11 @@ import { DeviceTrackVo, regionNameOf, UserLoginStatusEnum } from '../../api/mode
 import { AdRiskControlService } from '../../controller/ad/risk/AdRiskControlService';
 import { clock } from '../../platform/clock';
 import { di } from '../../platform/di';
-import type { Rx } from '../../platform/rx';
 import { Config } from '../Config';
 import { IpUtils } from '../ip/IpUtils';
 import { Location } from '../location/Location';
 import { logger } from '../logger';
+import { type LoginState, loginState } from '../loginState';
 import { deviceIdentity } from './deviceIdentity';
 
 /** Least time between two location tracks. */
@@ -20,14 +20,6 @@ export const RECORD_TIME_DIFF_MS = 1_800_000;
 export const DEVICE_RECORD_TIME_KEY = 'DeviceRecordTime';
 /** Wait before the basic-service track when no public IP is known yet. */
 export const TRACK_IP_WAIT_MS = 3000;
-
-/** What the reports read of the user record. */
-export interface LoginState {
-  readonly isLogin: Rx<boolean>;
-  readonly userUnionId: string | null;
-}
-
-let userControllerModule: Promise<typeof import('../../controller/UserController')> | undefined;
 
 function risk(): AdRiskControlService {
   return di.find(AdRiskControlService);
@@ -44,11 +36,9 @@ export const deviceReporting = {
   /** Time of the last log-in record add or update, ms since the epoch. */
   lastLoginRecordMs: null as number | null,
 
-  /** The user record, found when first needed (imported on demand: the user record itself calls the reports). */
+  /** The user record (through the lower-layer view of it: the user record itself calls the reports). */
   async loginState(): Promise<LoginState> {
-    userControllerModule ??= import('../../controller/UserController');
-    const { UserController } = await userControllerModule;
-    return di.find(UserController);
+    return loginState.find();
   },
 
   loginVo(user: LoginState, withLoginId: boolean): DeviceLoginVo {

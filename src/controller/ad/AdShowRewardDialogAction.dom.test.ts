@@ -1,14 +1,23 @@
+import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { di } from '../../platform/di';
 import { log } from '../../platform/log';
+import { rx } from '../../platform/rx';
 import { ImageDialogMsgUtils } from '../../views/msg/ImageDialogMsgUtils';
 import { MsgUtils } from '../../views/msg/MsgUtils';
 import type { RouteHandle } from '../../views/msg/routeHandle';
+import { AdWatchType } from '../../zorbel_topon/core/AdWatchType';
+import { PlacementIdInfo } from '../../zorbel_topon/core/PlacementIdInfo';
+import type { AdStatus } from '../../zorbel_topon/core/RxAdStatus';
+import { ITopOnConfigService } from '../../zorbel_topon/ITopOnConfigService';
 import { AppController } from '../AppController';
 import { UserWalletService } from '../UserWalletService';
+import { AdController } from './AdController';
 import { AdShowRewardDialogAction } from './AdShowRewardDialogAction';
 import { AdShowRewardDialogParams } from './AdShowRewardDialogParams';
+import { AdWidget } from './AdWidget';
+import { AdWidgetContent } from './AdWidgetContent';
 
 // The app controller stands in with only what the reward display uses.
 vi.mock('../AppController', () => ({ AppController: class AppController {} }));
@@ -37,7 +46,6 @@ afterEach(() => {
   di.reset();
   log.setSink(null);
   AdShowRewardDialogAction.customDialogHooks.clear();
-  AdShowRewardDialogAction.feedAdOf = null;
 });
 
 const soundAndRefresh = () =>
@@ -71,16 +79,47 @@ describe('showRewardMsg', () => {
     },
   );
 
-  it('shows the coin dialog with the feed ad when one was prepared; its accept runs the ad close', async () => {
-    const onClose = vi.fn();
-    const adColumn = createElement('div', null, 'ad');
-    AdShowRewardDialogAction.feedAdOf = (p) => (p.placement === 'b1' ? { adColumn, onClose } : null);
-    AdShowRewardDialogAction.showRewardMsg(new AdShowRewardDialogParams({ price: 0.0123, placement: 'b1' }));
-    expect(coins).toHaveBeenCalledWith(adColumn, '123金币', expect.any(Function));
-    (coins.mock.calls[0][2] as () => void)();
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(small).not.toHaveBeenCalled();
-    await soundAndRefresh();
+  it.each([
+    { refusal: '', interstitials: 1 },
+    { refusal: '此设备同类广告观看太过频繁，请稍后再试', interstitials: 0 },
+  ])(
+    'shows the coin dialog over the prepared feed ad; its accept shows $interstitials interstitial(s)',
+    async ({ refusal, interstitials }) => {
+      const status = rx<AdStatus>('loaded');
+      const widget = new AdWidget('b1', status, AdWatchType.feedOne, () => createElement('div', null, 'ad'));
+      const ad = {
+        adWidgetMap: new Map([['b1', widget]]),
+        checkAdCanLoad: vi.fn(async () => refusal),
+        showInterstitialFullAd2: vi.fn(async () => 'showed'),
+      };
+      di.put(AdController, ad as unknown as AdController);
+      di.put(ITopOnConfigService, {
+        placementIdMap: new Map([['b1', new PlacementIdInfo('快手', AdWatchType.feedOne)]]),
+      } as unknown as ITopOnConfigService);
+      AdShowRewardDialogAction.showRewardMsg(new AdShowRewardDialogParams({ price: 0.0123, placement: 'b1' }));
+      expect(coins).toHaveBeenCalledWith(expect.anything(), '123金币', expect.any(Function));
+      expect(ad.checkAdCanLoad).toHaveBeenCalledWith(AdWatchType.interstitialFull, '快手', { showLoading: false });
+      await soundAndRefresh();
+      (coins.mock.calls[0][2] as () => void)();
+      await vi.waitFor(() => expect(ad.showInterstitialFullAd2).toHaveBeenCalledTimes(interstitials));
+      expect(small).not.toHaveBeenCalled();
+    },
+  );
+
+  it('the feed box follows the ad status: the ad at 330 high, a spinner while loading, nothing otherwise', async () => {
+    const status = rx<AdStatus>('loading');
+    const widget = new AdWidget('b1', status, AdWatchType.feedOne, () => createElement('i', null, 'the-ad'));
+    const view = render(createElement(AdWidgetContent, { widget, width: '100%', height: 330 }));
+    expect(view.container.textContent).not.toContain('the-ad');
+    act(() => {
+      status.value = 'loaded';
+    });
+    expect(view.getByText('the-ad').parentElement?.style.height).toBe('330px');
+    act(() => {
+      status.value = 'error';
+    });
+    expect((view.container.firstChild as HTMLElement).style.width).toBe('0px');
+    view.unmount();
   });
 
   it("lets the scene's own hook take the place of the dialogs", async () => {

@@ -1,34 +1,39 @@
-// Placeholder until the ad facade is built: no ad is ever loaded, so the pager never receives one.
+import type { ReactElement } from 'react';
 import { type Rx, rx } from '../../platform/rx';
+import { AdWatchType } from '../../zorbel_topon/core/AdWatchType';
+import type { AdStatus } from '../../zorbel_topon/core/RxAdStatus';
 
-/** Placement status texts shared by the ad service, the facade and the widgets of a placement. */
-export type AdStatus = 'init' | 'loading' | 'loaded' | 'error' | 'close';
+export type { AdStatus };
 
-/** One loaded embedded ad, placed by the pager on an ad page. */
+let lastId = 0;
+
+/** One loaded embedded (banner or native) ad that a page or dialog displays; its status is the placement's. */
 export class AdWidget {
+  readonly id = ++lastId;
+  /** Raised when the page that holds the ad becomes visible. */
   readonly started: Rx<boolean> = rx(false);
-  private view: unknown = null;
+  private _view: ReactElement | null = null;
 
   constructor(
     readonly placementId: string,
     readonly status: Rx<AdStatus> = rx<AdStatus>('init'),
-    private readonly factory: () => unknown = () => null,
+    readonly watchType: AdWatchType = AdWatchType.draw,
+    private readonly _factory: () => ReactElement | null = () => null,
   ) {}
 
-  /** The page that holds the ad became visible. */
+  /** Builds a new view of the ad, keeps and returns it. */
+  getAdView(): ReactElement | null {
+    this._view = this._factory();
+    return this._view;
+  }
+
+  /** The view built last, if any. */
+  get adView(): ReactElement | null {
+    return this._view;
+  }
+
   startInit(): void {
     this.started.value = true;
-  }
-
-  /** Builds the ad's view anew and keeps it. */
-  getAdView(): unknown {
-    this.view = this.factory();
-    return this.view;
-  }
-
-  /** The built view, if any. */
-  get adView(): unknown {
-    return this.view;
   }
 
   close(): void {

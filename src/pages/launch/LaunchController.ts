@@ -12,9 +12,14 @@ import { showPolicyDialog } from '../home/privacy/showPolicyDialog';
 /** The stored consent to the user agreement and the privacy policy. */
 export const ASK_POLICY_KEY = 'AskPolicy';
 
-/** The code the launch page goes on with: the app controller's and the tab shell controller's modules. */
+/** The route the launch page goes on to. */
+const HOME_ROUTE = '/app-nav-bar';
+
+/** The code the launch page goes on with: the app controller's and the tab shell's modules. */
 function loadGoOnCode(): Promise<Token<AppController>> {
-  return Promise.all([di.load(lazyAppController), di.load(lazyAppNavBarController)]).then(([type]) => type);
+  return Promise.all([di.load(lazyAppController), di.load(lazyAppNavBarController), nav.preload(HOME_ROUTE)]).then(
+    ([type]) => type,
+  );
 }
 
 /** The consent gate of the launch page. */
@@ -22,9 +27,6 @@ export class LaunchController extends Controller {
   private _goOnCode: Promise<Token<AppController>> | null = null;
 
   override onInit(): void {
-    // Fetched while the preferences store loads and the consent dialog shows.
-    this._goOnCode = loadGoOnCode();
-    this._goOnCode.catch(() => undefined);
     this._start().catch((e: unknown) => logger.e('LaunchController: the consent gate failed', e));
   }
 
@@ -45,9 +47,13 @@ export class LaunchController extends Controller {
       if (prefs) void prefs.setBool(ASK_POLICY_KEY, true).catch(() => false);
       this._initAndGoHome().catch((e: unknown) => logger.e('LaunchController: going on failed', e));
     });
-    // The rest of the app-wide services come in while the user reads the dialog.
+    // Once the dialog is on screen, the code to go on with and then the other app-wide services come in, one module
+    // after the other (no long task), while the user reads.
     await afterPaint();
-    di.loadAll().catch((e: unknown) => logger.w('LaunchController: app-wide services could not be loaded yet', e));
+    this._goOnCode ??= loadGoOnCode();
+    await this._goOnCode
+      .then(() => di.loadAll({ inTurn: true }))
+      .catch((e: unknown) => logger.w('LaunchController: the app-wide services could not be loaded yet', e));
   }
 
   /**
@@ -55,9 +61,10 @@ export class LaunchController extends Controller {
    * replaces the launch page by the tab shell.
    */
   async _initAndGoHome(): Promise<void> {
-    const AppControllerType = await (this._goOnCode ?? loadGoOnCode()).catch(loadGoOnCode);
+    this._goOnCode ??= loadGoOnCode();
+    const AppControllerType = await this._goOnCode.catch(loadGoOnCode);
     const app = di.find(AppControllerType);
     app.appInit().catch((e: unknown) => logger.e('AppController.appInit failed', e));
-    void nav.offNamed('/app-nav-bar');
+    void nav.offNamed(HOME_ROUTE);
   }
 }

@@ -87,9 +87,17 @@ export class Container {
     return (await service.load()).type;
   }
 
-  /** Brings in the code of every registration made with a loader so far (see `load`). */
-  async loadAll(): Promise<void> {
-    await Promise.all([...this._pending.values()].map((r) => this._link(r)));
+  /**
+   * Brings in the code of every registration made with a loader so far (see `load`). With `inTurn`, one module
+   * after the other, so that their evaluation is spread over several tasks instead of one long one.
+   */
+  async loadAll(opts?: { inTurn?: boolean }): Promise<void> {
+    const regs = [...this._pending.values()];
+    if (!opts?.inTurn) {
+      await Promise.all(regs.map((r) => this._link(r)));
+      return;
+    }
+    for (const reg of regs) await this._link(reg);
   }
 
   find<T>(type: Token<T>, tag?: string): T {

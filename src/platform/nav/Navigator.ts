@@ -45,6 +45,17 @@ export class Navigator {
     return this._defs.has(name);
   }
 
+  /**
+   * Fetches the code of a route ahead of its push: its binding when that comes in a chunk of its own, and its view
+   * when the view offers a `preload()` (the route views of `src/routes` do). Creates nothing.
+   */
+  async preload(name: string): Promise<void> {
+    const def = this._defs.get(name);
+    if (!def) throw new UnknownRouteError(name);
+    const view = def.view as { preload?: () => Promise<unknown> };
+    await Promise.all([def.binding instanceof LazyBinding ? def.binding.load() : undefined, view.preload?.()]);
+  }
+
   /** Observable, bottom first. */
   get stack(): readonly Route[] {
     return this._stack;

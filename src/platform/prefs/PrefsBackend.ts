@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// The browser implementation, which the plugin would otherwise fetch on first use: in the start-up bundle, the launch
+// page reads the store without a further round trip.
+import '@capacitor/preferences/dist/esm/web';
 
 /** Raw text storage under the preferences store. */
 export interface PrefsBackend {

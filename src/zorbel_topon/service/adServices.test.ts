@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAdMediationForTests } from '../../host/adMediation';
 import { di, type Token } from '../../platform/di';
 import { FakeAdSdk, RecordingListener } from '../adTestKit';
@@ -30,11 +30,18 @@ function listenAll(): void {
   }
 }
 
+// The listeners' code (the whole reward road) is fetched once, ahead of the tests, so that no test pays for it.
+beforeAll(async () => {
+  await Promise.all([import('../listen/ToponCommonEventListener'), import('../listen/TopOnSplashEventListener')]);
+}, 60_000);
+
 beforeEach(async () => {
   vi.useFakeTimers();
   di.reset();
   sdk = new FakeAdSdk().install();
   heard = [];
+  // Recording listeners in place of the reward road's, registered first so that the provider leaves them.
+  listenAll();
   toponListenProvider();
   await di.loadAll();
 });
@@ -82,6 +89,8 @@ describe('listeners by tag', () => {
   });
 
   it('without listeners the events still move the status', async () => {
+    di.delete(IAdEventListen, 'reward');
+    di.delete(IAdEventListen, 'rewardAuto');
     const reward = di.find(ToponRewardService);
     const status = reward.getRxStatus(P.reward.ks);
     await settle();

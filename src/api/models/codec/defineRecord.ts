@@ -48,27 +48,50 @@ export interface RecordClass<F extends FieldTable> {
 
 type AnyField = Field<unknown, Mode>;
 
-function decode(recordName: string, rows: readonly [string, AnyField][], json: unknown, path: DecodePath) {
+/** A row of the table as the reader walks it, worked out once per record class. */
+interface ReadRow {
+  readonly name: string;
+  readonly key: string;
+  readonly field: AnyField;
+  readonly keep: boolean;
+}
+
+function readRows(rows: readonly [string, AnyField][]): ReadRow[] {
+  return rows.map(([name, field]) => ({
+    name,
+    key: field.options.jsonKey ?? name,
+    field,
+    keep: field.mode !== 'drop',
+  }));
+}
+
+/** The values of the kept fields, in table order (a field the reader skips gets its start value). */
+function decode(recordName: string, rows: readonly ReadRow[], json: unknown, path: DecodePath): unknown[] {
   if (!isJsonObject(json)) fail({ record: recordName, key: '', path }, `expected an object, got ${jsonTypeOf(json)}`);
-  const values: [string, unknown][] = [];
-  for (const [name, field] of rows) {
-    const { options, mode, kind } = field;
-    if (options.notRead) continue;
-    const key = options.jsonKey ?? name;
-    const at: ReadContext = { record: recordName, key, path };
-    const raw = Object.hasOwn(json, key) ? json[key] : undefined;
+  const values: unknown[] = [];
+  for (const { key, field, keep } of rows) {
+    const { options, kind } = field;
     let value: unknown;
-    if (raw == null || (options.nullTextAsEmpty && raw === 'null')) {
-      if (options.required) fail(at, 'required key missing');
+    if (options.notRead) {
       value = options.start ? options.start() : null;
     } else {
-      value = kind.read(raw, at);
-      if (value === null && options.required) fail(at, `required code names no member: ${String(raw)}`);
+      const raw = Object.hasOwn(json, key) ? json[key] : undefined;
+      if (raw == null || (options.nullTextAsEmpty && raw === 'null')) {
+        if (options.required) fail({ record: recordName, key, path }, 'required key missing');
+        value = options.start ? options.start() : null;
+      } else {
+        const at: ReadContext = { record: recordName, key, path };
+        value = kind.read(raw, at);
+        if (value === null && options.required) fail(at, `required code names no member: ${String(raw)}`);
+      }
     }
-    if (mode !== 'drop') values.push([name, value]);
+    if (keep) values.push(value);
   }
   return values;
 }
+
+/** The values a reader hands the constructor it calls (see `RecordBase`). */
+let readValues: unknown[] | undefined;
 
 function encode(rows: readonly [string, AnyField][], record: Record<string, unknown>): JsonObject {
   const out: JsonObject = {};
@@ -89,15 +112,20 @@ function encode(rows: readonly [string, AnyField][], record: Record<string, unkn
  */
 export function defineRecord<const F extends FieldTable>(recordName: string, fields: F): RecordClass<F> {
   const rows = Object.entries(fields) as [string, AnyField][];
+  const forReading = readRows(rows);
+  const kept = forReading.filter((r) => r.keep).map((r) => r.name);
   const readers = new WeakMap<object, (json: unknown, path?: DecodePath) => RecordBase>();
   const readerFor = (cls: new () => RecordBase) => {
     let reader = readers.get(cls);
     if (!reader) {
       reader = (json, path = []) => {
-        const values = decode(recordName, rows, json, path);
-        const record = new cls() as unknown as Record<string, unknown>;
-        for (const [name, value] of values) record[name] = value;
-        return record as unknown as RecordBase;
+        // read everything first (all or nothing), then build the record from the values
+        readValues = decode(recordName, forReading, json, path);
+        try {
+          return new cls();
+        } finally {
+          readValues = undefined;
+        }
       };
       readers.set(cls, reader);
     }
@@ -110,6 +138,13 @@ export function defineRecord<const F extends FieldTable>(recordName: string, fie
 
     constructor(init?: Record<string, unknown>) {
       const self = this as unknown as Record<string, unknown>;
+      const values = readValues;
+      if (values) {
+        // built by the reader: the read values, in the same order as below
+        readValues = undefined;
+        for (let i = 0; i < kept.length; i++) self[kept[i]!] = values[i];
+        return;
+      }
       for (const [name, field] of rows) {
         if (field.mode === 'drop') continue;
         const given = init && Object.hasOwn(init, name) ? init[name] : undefined;

@@ -1,3 +1,4 @@
+import type { AdRewardResponse } from '../../../controller/ad/AdShowRewardDialogParams';
 import { log } from '../../../platform/log';
 import {
   type DecodePath,
@@ -79,6 +80,14 @@ export class AdBrowseRecordsDto extends defineRecord('AdBrowseRecordsDto', adBro
   rewardHandOver = false;
   /** "广告开小差了" after a failed settlement; shown by the ad-close handler when set. */
   settleMsg: string | null = null;
+  /**
+   * The idempotency key of this record's settlement (revenue report and browse-record posts): the impression's
+   * request id, with "#again" for the second phase of one impression.
+   */
+  settlementKey: string | null = null;
+  /** Left by an ad close that came before the price: what the late reward display shows with. */
+  closeResponse: AdRewardResponse | null = null;
+  closePlacement: string | null = null;
   private _adPrice: number | null = null;
 
   /** A record as the app makes it when an ad starts: the app's start values, then `init`. */

@@ -8,6 +8,8 @@ import { clock } from '../../../platform/clock';
 import { Controller } from '../../../platform/di';
 import { ever, type Rx, rx } from '../../../platform/rx';
 import { ZorbelDeviceDetector } from '../../../zorbel_common/ZorbelDeviceDetector';
+import type { AdWatchType } from '../../../zorbel_topon/core/AdWatchType';
+import { getAdCountDownTime, trackPlaybackState } from './adGates';
 import { forceLoginRecordUpdate, riskUser } from './riskPeers';
 import { SafeAli } from './SafeAli';
 import { SafeCheckStrategy } from './SafeCheckStrategy';
@@ -216,12 +218,14 @@ export class AdRiskControlService extends Controller {
     void this.deviceDetector();
   }
 
-  /**
-   * Auto-play runs (true) or stopped (false); answers the message that stops it, or the empty text. The playback
-   * gate is not built yet: auto-play is never stopped.
-   */
-  async trackPlaybackState(_isPlay: boolean): Promise<string> {
-    return '';
+  /** When an ad of this type and network may next show on this device (0: now); never fails. */
+  getAdCountDownTime(type: AdWatchType, network?: string | null): Promise<number> {
+    return getAdCountDownTime(type, network);
+  }
+
+  /** Auto-play runs (true) or stopped (false): the empty text when it may go on, else the message; never fails. */
+  trackPlaybackState(isPlay: boolean): Promise<string> {
+    return trackPlaybackState(isPlay);
   }
 
   /** Notes an ad start. */

@@ -13,10 +13,11 @@ import { FakeLog, FakeVideoPlayer, itemsOf, settle } from '../../../../controlle
 import { UserController } from '../../../../controller/UserController';
 import { di } from '../../../../platform/di';
 import { SharedPreferences } from '../../../../platform/prefs';
-import { Completer, rx } from '../../../../platform/rx';
+import { Completer, type Rx, rx } from '../../../../platform/rx';
 import { standInForFile } from '../../../../test/standIn';
 import { MsgUtils } from '../../../../views/msg/MsgUtils';
 import { toastError, toastOk } from '../../../../views/toast';
+import { AdWatchType } from '../../../../zorbel_topon/core/AdWatchType';
 import { IMediaListService } from '../../../home/media/IMediaListService';
 import { CrWorkDisplayController } from './CrWorkDisplayController';
 import { AUTO_PAGE_MS, AUTO_STOP_MS, RISK_CHECK_MS, TASK_DONE_TEXT } from './PagerAutoPlay';
@@ -52,7 +53,7 @@ let user: {
   collectRsIds: ReturnType<typeof rx>;
   focusUnionIds: ReturnType<typeof rx>;
 };
-let risk: { trackPlaybackState: ReturnType<typeof vi.fn> };
+let risk: { trackPlaybackState: ReturnType<typeof vi.fn>; isNoAd: Rx<boolean> };
 let app: { personalPageOpened: ReturnType<typeof rx<number>>; personalPageClosed: ReturnType<typeof rx<number>> };
 
 function pager(pattern: string, opts: { simpleMode?: boolean; random?: () => number; isAutoInsertAd?: boolean } = {}) {
@@ -88,7 +89,7 @@ beforeEach(async () => {
     update: vi.fn(),
     pushUserLocation: vi.fn(),
   } as never;
-  risk = { trackPlaybackState: vi.fn().mockResolvedValue('') };
+  risk = { trackPlaybackState: vi.fn().mockResolvedValue(''), isNoAd: rx(false) };
   app = { personalPageOpened: rx(0), personalPageClosed: rx(0) };
   di.lazyPut(UserController, () => user as unknown as UserController);
   di.lazyPut(AppController, () => app as unknown as AppController);
@@ -175,7 +176,7 @@ describe('draw ads', () => {
     const ad = new AdWidget('p-draw', rx<AdStatus>(status));
     ctl.adController.adWidgetMap.set('p-draw', ad);
     ctl.initAutoAd();
-    ctl.ads.autoAdUtils?.callback('p-draw', 'draw');
+    ctl.ads.autoAdUtils?.callback('p-draw', AdWatchType.draw);
     return ad;
   }
 
@@ -232,7 +233,7 @@ describe('draw ads', () => {
     ctl.initAutoAd();
     const utils = ctl.ads.autoAdUtils;
     ctl.onClose();
-    utils?.callback('late', 'draw');
+    utils?.callback('late', AdWatchType.draw);
     expect(ctl.currentAd).toBeNull();
     expect(utils?.stopped).toBe(true);
   });

@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { BackendControl } from './harness/BackendControl';
+import type { HostSim } from './harness/HostSim';
+import { logInByOneTap } from './harness/logIn';
+
+const ORDER_PATH = '/pqt-app-boot/app-api/v1/orderCommon/getCommonOrder';
+const PAY_TEXT_PATH = '/pqt-app-boot/app-api/v1/orderCommon/tryToPayCommonOrder/*';
+const BUY_PATH = '/zorbel-app-boot/app-api/v1/creatorInfo/buycreatorAuth';
+/** A confirmed payment waits one second between look-ups. */
+const PAYMENT_TIMEOUT = { timeout: 20_000 };
+
+async function control(backend: BackendControl, path: string, body: unknown): Promise<void> {
+  const r = await fetch(backend.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(r.ok).toBe(true);
+}
+
+/** Consent, the seeded user logged in (after `scenario` is seeded), then the creator centre. */
+async function openCentre(app: Page, backend: BackendControl, hostSim: HostSim, scenario?: string) {
+  if (scenario) await backend.reset(scenario);
+  await app.getByRole('button', { name: '同意' }).click();
+  await expect(app.locator('[data-route="/app-nav-bar"]')).toBeVisible();
+  await logInByOneTap(app, backend, hostSim);
+  await app.evaluate(() => window.__app!.openDevRoute('/__cr-center'));
+  const centre = app.locator('[data-route="/cr-center"]');
+  await expect(centre.getByTestId('cr-center')).toBeVisible();
+  return centre;
+}
+
+/** From the centre to the confirmation page of a new certification order. */
+async function orderCertification(app: Page, centre: ReturnType<Page['locator']>) {
+  await centre.getByText('去认证').click();
+  const plan = app.locator('[data-route="/cr-member-agreement"]');
+  await expect(plan.getByText('专属标识')).toBeVisible();
+  await plan.getByRole('button', { name: '¥99/年 立即开通' }).click();
+  const pay = app.locator('[data-route="/cr-member-pay"]');
+  await expect(pay.getByTestId('pay-amount')).toContainText('￥99.0');
+  return pay;
+}
+
+const sheet = (app: Page) => app.getByTestId('sim-alipay-sheet');
+
+test.describe('the certification purchase', () => {
+  test('pays, is confirmed PAID at the third look-up and ends on "支付成功"', async ({ app, backend, hostSim }) => {
+    const centre = await openCentre(app, backend, hostSim);
+    await control(backend, '/__control/creator/payment', { paidAfterLookups: 3 });
+    const pay = await orderCertification(app, centre);
+    expect(await app.evaluate(() => window.__app!.routes())).not.toContain('/cr-member-agreement');
+    await pay.getByRole('button', { name: '立即支付' }).click();
+    await expect(sheet(app)).toContainText('￥99.00');
+    await sheet(app).getByRole('button', { name: '确认付款' }).click();
+    const result = app.getByTestId('result-page');
+    await expect(result.getByText('支付成功')).toBeVisible(PAYMENT_TIMEOUT);
+    await expect(result.getByText('支付结果')).toBeVisible();
+
+    expect(await backend.ledger({ path: BUY_PATH })).toHaveLength(1);
+    expect(await backend.ledger({ path: PAY_TEXT_PATH })).toHaveLength(1);
+    expect(await backend.ledger({ path: ORDER_PATH })).toHaveLength(1 + 3);
+    const [call] = await app.evaluate(() => (window.__host!.alipay as { calls: unknown[] }).calls);
+    // The e2e build runs the production environment: the online service; the order named, never the text.
+    expect(call).toEqual({ environment: 'online', orderNo: expect.stringMatching(/^NO\d+$/) });
+  });
+
+  test('still succeeds when the first look-up gets no reply', async ({ app, backend, hostSim }) => {
+    const centre = await openCentre(app, backend, hostSim);
+    const pay = await orderCertification(app, centre);
+    await backend.fault({ path: ORDER_PATH, kind: 'noReply', times: 1 });
+    await pay.getByRole('button', { name: '立即支付' }).click();
+    await sheet(app).getByRole('button', { name: '确认付款' }).click();
+    await expect(app.getByTestId('result-page').getByText('支付成功')).toBeVisible(PAYMENT_TIMEOUT);
+  });
+
+  test('a cancelled payment fails, leaves the order waiting, and paying it from "待付款" removes it', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    const centre = await openCentre(app, backend, hostSim);
+    const pay = await orderCertification(app, centre);
+    await pay.getByRole('button', { name: '立即支付' }).click();
+    await sheet(app).getByRole('button', { name: '取消' }).click();
+    await expect(app.getByText('支付失败：用户中途取消')).toBeVisible();
+    await expect(sheet(app)).toHaveCount(0);
+
+    await hostSim.back();
+    await centre.getByRole('button', { name: '我的订单' }).click();
+    const orders = app.locator('[data-route="/cr-order"]');
+    await orders.getByRole('tab', { name: '待付款' }).click();
+    const waiting = orders.getByTestId('order-pane-待付款');
+    await expect(waiting.getByTestId('order-card')).toHaveCount(1);
+    await expect(waiting.getByTestId('order-card')).toContainText('待支付');
+    await waiting.getByRole('button', { name: '付款' }).click();
+    await sheet(app).getByRole('button', { name: '确认付款' }).click();
+    const result = app.getByTestId('result-page');
+    await expect(result.getByText('支付成功')).toBeVisible(PAYMENT_TIMEOUT);
+    await result.getByRole('button', { name: '确认' }).click();
+    await expect(waiting.getByText('暂无数据')).toBeVisible();
+  });
+});
+
+test.describe('the orders page', () => {
+  test('nine unpaid orders: eight cards, the ninth at the end, then "没有更多了"', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    const centre = await openCentre(app, backend, hostSim, 'orders-9-unpaid');
+    await centre.getByRole('button', { name: '我的订单' }).click();
+    const all = app.locator('[data-route="/cr-order"]').getByTestId('order-pane-全部');
+    await expect(all.getByTestId('order-card')).toHaveCount(8);
+    await expect(all.getByRole('button', { name: '付款' })).toHaveCount(8);
+    await expect(all.getByTestId('order-card').first()).toContainText('下单时间：2024-05-06 13:44:07');
+    await expect(all.getByTestId('order-card').first()).toContainText('订单金额：¥99.0');
+    await all.getByTestId('order-card').last().scrollIntoViewIfNeeded();
+    await all.getByTestId('order-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(all.getByTestId('order-card')).toHaveCount(9);
+    await all.getByTestId('order-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(all.getByText('没有更多了')).toBeVisible();
+  });
+
+  test('a paid traffic-pool order ends on "流量池充值"', async ({ app, backend, hostSim }) => {
+    const centre = await openCentre(app, backend, hostSim, 'orders-traffic-pool');
+    await centre.getByRole('button', { name: '我的订单' }).click();
+    const all = app.locator('[data-route="/cr-order"]').getByTestId('order-pane-全部');
+    await all.getByRole('button', { name: '付款' }).click();
+    await sheet(app).getByRole('button', { name: '确认付款' }).click();
+    const result = app.getByTestId('result-page');
+    await expect(result.getByText('流量池充值')).toBeVisible(PAYMENT_TIMEOUT);
+    await expect(result.getByText('支付成功')).toBeVisible();
+  });
+});
