@@ -8,6 +8,8 @@ export const CHANNELS: {
   readonly token: string;
   readonly login: string;
   readonly cache: string;
+  readonly download: string;
+  readonly openApp: string;
 } = {
   /** host → app: the host asks the app to open a page ("/cr-personal-page", "/center", "/home"). */
   page: 'com.zorbel.app/go_page',
@@ -19,4 +21,8 @@ export const CHANNELS: {
   login: 'com.zorbel.app/login',
   /** app → host: "ACTION_GETCACHESIZE" and "ACTION_CLEARCACHE". */
   cache: 'com.zorbel.app/cache',
+  /** app → host: shares a work; the method name is the JSON text of the share map, no arguments. */
+  download: 'com.zorbel.app/download',
+  /** app → host: opens or downloads an advertised app; the method name is the request's JSON text, the answer a text. */
+  openApp: 'com.zorbel.app/open_app',
 };

@@ -6,14 +6,6 @@ abstract class PendingBinding implements Binding {
   dependencies(): void {}
 }
 
-export class CrPersonalPageBinding extends PendingBinding {}
-export class CrPersonalCollectPageBinding extends PendingBinding {}
-export class CrMemberListBinding extends PendingBinding {}
-export class CrMemberFansListBinding extends PendingBinding {}
-export class CrWorkDisplayBinding extends PendingBinding {}
-export class NewsDetailBinding extends PendingBinding {}
-export class ToponAutoBinding extends PendingBinding {}
-export class AppHomeVideoBinding extends PendingBinding {}
 export class AppDramaBinding extends PendingBinding {}
 export class AppVideoBinding extends PendingBinding {}
 export class AppBdContentBinding extends PendingBinding {}
