@@ -1,7 +1,9 @@
 import { createElement } from 'react';
-import { UserController } from '../../controller/UserController';
+import { logger } from '../../common/logger';
+import type { UserController } from '../../controller/UserController';
 import { Controller, di } from '../../platform/di';
 import { bottomInset } from '../../platform/screen';
+import { lazyUserController } from '../../routes/appServices';
 import { type NavBarBuilder, PersistentTabController, type TabConfig } from '../../views/persistent_tab';
 import { StyleZorbel1BottomNavBar } from '../../zorbel_common/StyleZorbel1BottomNavBar';
 import { LOGIN_PAGE_ID, type TabData } from './TabData';
@@ -11,7 +13,6 @@ const defaultNavBar: NavBarBuilder = (state) => createElement(StyleZorbel1Bottom
 /** The tab shell's controller: the selected tab, the tabs' pages and items, the bar and its height. */
 export class AppNavBarController extends Controller {
   readonly tabController = new PersistentTabController(0);
-  readonly userController: UserController;
   navBarHeight: number;
   navBarBuilder: NavBarBuilder = defaultNavBar;
   private _tabs: TabConfig[] | undefined;
@@ -19,8 +20,22 @@ export class AppNavBarController extends Controller {
   constructor() {
     super();
     this.navBarHeight = 50 + bottomInset();
-    this.userController = di.find(UserController);
+    // the shell paints without it; its code comes in the background
+    di.load(lazyUserController).catch((e: unknown) => logger.w('AppNavBarController: UserController not loaded', e));
     this.tabController.addListener((i) => this.onTabChanged(i));
+  }
+
+  /** Runs `fn` with the `UserController`: at once when its code is in, else when it arrives (never dropped). */
+  withUser(fn: (user: UserController) => void): void {
+    const code = lazyUserController.code;
+    if (code) {
+      fn(di.find(code.type));
+      return;
+    }
+    di.load(lazyUserController).then(
+      (type) => fn(di.find(type)),
+      (e: unknown) => logger.w('AppNavBarController: UserController not loaded', e),
+    );
   }
 
   /** The registered shell controller (made at its first lookup). */

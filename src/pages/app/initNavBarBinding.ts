@@ -1,21 +1,19 @@
 import { ClientDiff, type NavBarType } from '../../common/env/Env';
 import { di, lazyService } from '../../platform/di';
-import { lazyUserController } from '../../routes/appServices';
 import type { AppNavBarController } from './AppNavBarController';
 
 /** The navigation-bar type chosen at registration. */
 let chosenType: NavBarType | undefined;
 
 /**
- * The tab shell's controller, with the loader of its module (and of the `UserController` it finds at construction);
- * the launch page brings it in before it goes on.
+ * The tab shell's controller, with the loader of its module and of its first tab's page, so that the shell paints
+ * with that page at once; the launch page brings it in before it goes on.
  */
-export const lazyAppNavBarController = lazyService<AppNavBarController>('AppNavBarController', () =>
-  Promise.all([import('./navBarVariants'), di.load(lazyUserController)]).then(([m]) => ({
-    type: m.AppNavBarController,
-    create: () => m.createNavBarController(chosenType),
-  })),
-);
+export const lazyAppNavBarController = lazyService<AppNavBarController>('AppNavBarController', async () => {
+  const m = await import('./navBarVariants');
+  await m.preloadFirstTab(chosenType);
+  return { type: m.AppNavBarController, create: () => m.createNavBarController(chosenType) };
+});
 
 /** Registers lazily the shell controller of the build's navigation-bar type (made at its first lookup). */
 export function initNavBarBinding(): void {

@@ -8,6 +8,9 @@ const page = placeholderTabPage('/app-bd-content');
 
 /** "资讯": the news content view. */
 export class BaiduContentTabBuilder extends TabBuilder {
+  /** The tab's first page. */
+  static readonly page = page;
+
   build(): TabData {
     return new TabData({ page, item: this.itemConfig ?? { icon: newspaperIcon, title: '资讯' } });
   }

@@ -3,9 +3,9 @@ import type { ItemConfig } from '../../../views/persistent_tab';
 import { TabBuilder } from '../TabBuilder';
 import { TabData } from '../TabData';
 import { newspaperIcon } from './materialIcons';
-import { placeholderTabPage } from './tabPages';
+import { lazyTabPage } from './tabPages';
 
-const page = placeholderTabPage('/center');
+const page = lazyTabPage(() => import('../../center/CenterPage').then((m) => m.CenterPage));
 
 /** "新闻": the centre page. */
 export class CenterNewsTabBuilder extends TabBuilder {

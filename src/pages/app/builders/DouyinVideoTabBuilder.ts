@@ -8,6 +8,9 @@ const page = placeholderTabPage('/app-video');
 
 /** "娱乐": the full-screen video content view. */
 export class DouyinVideoTabBuilder extends TabBuilder {
+  /** The tab's first page. */
+  static readonly page = page;
+
   build(): TabData {
     return new TabData({ page, item: this.itemConfig ?? drawnItem('娱乐', 'yule') });
   }

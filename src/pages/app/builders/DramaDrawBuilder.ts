@@ -7,6 +7,9 @@ const page = placeholderTabPage('/app-drama');
 
 /** "看剧": the drama content view. */
 export class DramaDrawBuilder extends TabBuilder {
+  /** The tab's first page. */
+  static readonly page = page;
+
   build(): TabData {
     return new TabData({ page, item: this.itemConfig ?? drawnItem('看剧', 'kanju') });
   }

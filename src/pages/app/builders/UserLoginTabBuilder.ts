@@ -39,7 +39,10 @@ export class UserLoginTabBuilder extends TabBuilder {
   }
 
   override onTabChanged(_selected: boolean, selectedTab: TabData): void {
-    const loggedIn = this.appNavBarCo.userController.isLogin.value;
+    this.appNavBarCo.withUser((user) => this._gate(selectedTab, user.isLogin.value));
+  }
+
+  private _gate(selectedTab: TabData, loggedIn: boolean): void {
     const mine = selectedTab.id === LOGIN_PAGE_ID;
     if (selectedTab.needLogin && !loggedIn && !mine) {
       this.appNavBarCo.toLogin();
