@@ -39,6 +39,7 @@ const MEDIA_TYPES: Record<string, string> = {
   mp4: 'video/mp4',
   jpg: 'image/jpeg',
   png: 'image/png',
+  svg: 'image/svg+xml',
 };
 
 export interface StoredObject {
