@@ -11,6 +11,23 @@ const tabPage = (page: Page, placeholder: string) =>
 const oneTaps = async (page: Page) =>
   (await page.evaluate(() => window.__host!.calls)).filter((c) => c.channel === CHANNELS.login && c.method === 'LOGIN')
     .length;
+interface ContentView {
+  id: number;
+  channel: string;
+  type: string;
+  unlocked: number;
+  gone: boolean;
+}
+const dramaViews = (page: Page) =>
+  page.evaluate(() =>
+    (window.__host!.contentSdk as { views: ContentView[] }).views.filter(
+      (v) => !v.gone && v.type.endsWith('DramaDrawView'),
+    ),
+  );
+const viewCalls = async (page: Page, channel: string) =>
+  (
+    await page.evaluate(() => (window.__host!.contentSdk as { calls: { channel: string; method: string }[] }).calls)
+  ).filter((c) => c.channel === channel);
 const FAILING_ONE_TAP = { error: { code: 'LOGIN_FAILED', message: '一键登录失败' } };
 
 test.describe('the tab shell', () => {
@@ -20,9 +37,10 @@ test.describe('the tab shell', () => {
     await expect(shell(app).getByRole('tab')).toHaveText(['看剧', '娱乐', '我的']);
     const bar = await shell(app).getByTestId('nav-bar').boundingBox();
     expect(bar).toMatchObject({ height: 55, y: 780 - 55, width: 360 });
-    await expect(tabPage(app, '/app-drama')).toBeVisible();
-    const page = await tabPage(app, '/app-drama').boundingBox();
-    expect(page).toMatchObject({ y: 0, height: 780 - 55 });
+    const drama = shell(app).locator('[data-tab-index="0"]');
+    await expect(drama.locator('[data-content-view="DramaDrawView"]')).toBeVisible({ timeout: 15_000 });
+    await expect(drama.getByTestId('craet-loading')).toHaveCount(0);
+    expect(await drama.boundingBox()).toMatchObject({ y: 0, height: 780 - 55 });
 
     await app.reload();
     await expect(tab(app, '看剧')).toHaveAttribute('aria-selected', 'true');
@@ -30,17 +48,24 @@ test.describe('the tab shell', () => {
     expect(await routes(app)).toEqual(['/app-nav-bar']);
   });
 
-  test('"娱乐" shows the video tab; back on "看剧" the drama tab is the one built before', async ({ app }) => {
+  test('"娱乐" shows the video tab; leaving "看剧" pauses the drama view, which is kept and not resumed', async ({
+    app,
+  }) => {
     await startApp(app);
-    const drama = tabPage(app, '/app-drama');
-    await expect(drama).toBeVisible();
-    await drama.evaluate((el) => el.setAttribute('data-marked', ''));
+    const drama = shell(app).locator('[data-tab-index="0"]');
+    await expect(drama.locator('[data-content-view="DramaDrawView"]')).toBeVisible({ timeout: 15_000 });
+    const [view] = await dramaViews(app);
     await tab(app, '娱乐').click();
     await expect(tabPage(app, '/app-video')).toBeVisible();
     await expect(drama).toBeHidden();
+    await expect.poll(async () => (await viewCalls(app, view.channel)).map((c) => c.method)).toContain('pause');
     await tab(app, '看剧').click();
-    await expect(shell(app).locator('[data-marked]')).toBeVisible();
+    await expect(drama.locator('[data-content-view="DramaDrawView"]')).toBeVisible();
     await expect(tabPage(app, '/app-video')).toBeHidden();
+    expect((await dramaViews(app)).map((v) => [v.id, v.unlocked])).toEqual([[view.id, view.unlocked]]);
+    expect(
+      (await viewCalls(app, view.channel)).map((c) => c.method).filter((m) => m === 'pause' || m === 'resume'),
+    ).toEqual(['pause']);
   });
 
   test('"我的" logged out: the log-in view in the tab, a password log-in shows the page, a log-out the view again', async ({

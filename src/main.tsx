@@ -29,6 +29,8 @@ interface AppDebugHook {
   openDevRoute(name: string): void;
   /** Opens the launcher of the development routes ("/__dev"). */
   openDevLauncher(): void;
+  /** Opens any named route, such as a page that no built page opens yet. */
+  openRoute(name: string): void;
   /** Browser tests: signals the end of the splash ad where no splash ad runs (once the app controller is in). */
   endSplash(): void;
 }
@@ -72,6 +74,9 @@ function installDebugHook(): void {
     },
     openDevLauncher() {
       void nav.toNamed('/__dev');
+    },
+    openRoute(name: string) {
+      void nav.toNamed(name);
     },
   });
 }

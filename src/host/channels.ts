@@ -8,6 +8,7 @@ export const CHANNELS: {
   readonly token: string;
   readonly login: string;
   readonly cache: string;
+  readonly content: string;
   readonly download: string;
   readonly openApp: string;
 } = {
@@ -21,6 +22,8 @@ export const CHANNELS: {
   login: 'com.zorbel.app/login',
   /** app → host: "ACTION_GETCACHESIZE" and "ACTION_CLEARCACHE". */
   cache: 'com.zorbel.app/cache',
+  /** app → host: the content SDKs' start calls ("initAdSdk", "initDramaSdk", "initVideoSdk", "initBaiduSdk"). */
+  content: 'tolvi_ad_content',
   /** app → host: shares a work; the method name is the JSON text of the share map, no arguments. */
   download: 'com.zorbel.app/download',
   /** app → host: opens or downloads an advertised app; the method name is the request's JSON text, the answer a text. */

@@ -4,7 +4,7 @@ import type { RouteDef } from '../platform/nav';
 import { AppNavBarBinding } from './AppNavBarBinding';
 import { homeRouteBinding } from './HomeBinding';
 import { lazyPage } from './lazyPage';
-import { AppBdContentBinding, AppDramaBinding, AppVideoBinding } from './pendingBindings';
+import { AppBdContentBinding, AppVideoBinding } from './pendingBindings';
 import { placeholderView, routeView } from './routeView';
 import { TaskCenterBinding } from './TaskCenterBinding';
 
@@ -270,12 +270,29 @@ function buildRoutes(): RouteDef[] {
         () => import('../pages/home/AppHomeVideoBinding').then((m) => new m.AppHomeVideoBinding()),
       ),
     },
-    { name: '/app-drama', view: placeholderView('/app-drama'), binding: new AppDramaBinding() },
+    {
+      name: '/app-drama',
+      ...lazyPage(
+        () => import('../pages/app/drama/AppDramaDrawView').then((m) => m.AppDramaDrawView),
+        {},
+        () =>
+          import('../pages/app/drama/AppDramaBinding').then(async (m) => {
+            await m.loadDramaServices();
+            return new m.AppDramaBinding();
+          }),
+      ),
+    },
     {
       name: '/app-drama-home',
-      view: placeholderView('/app-drama-home'),
-      // made in place; registers nothing until the drama home page is built
-      binding: { dependencies: () => undefined },
+      ...lazyPage(
+        () => import('../pages/app/drama/AppDramaHomeView').then((m) => m.AppDramaHomeView),
+        {},
+        () =>
+          import('../pages/app/drama/AppDramaBinding').then(async (m) => {
+            await m.loadDramaServices();
+            return new m.AppDramaHomeBinding();
+          }),
+      ),
     },
     { name: '/app-video', view: placeholderView('/app-video'), binding: new AppVideoBinding() },
     { name: '/app-bd-content', view: placeholderView('/app-bd-content'), binding: new AppBdContentBinding() },

@@ -6,6 +6,5 @@ abstract class PendingBinding implements Binding {
   dependencies(): void {}
 }
 
-export class AppDramaBinding extends PendingBinding {}
 export class AppVideoBinding extends PendingBinding {}
 export class AppBdContentBinding extends PendingBinding {}

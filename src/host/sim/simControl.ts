@@ -1,5 +1,6 @@
 import type { LifecycleState, PermissionName, PermissionStatus } from '../HostBridge';
 import type { SimAdsPreset } from './adMediation';
+import type { SimContentPreset } from './contentSdk';
 import type { SimCall } from './simCallLog';
 import type { LoginAnswer, SimAnswer } from './simChannels';
 
@@ -36,6 +37,8 @@ export interface SimPreset {
   risk?: { sim?: boolean | 'none' | 'fail'; developerMode?: boolean | 'fail' };
   /** How the simulated ad-mediation SDK answers from the start. */
   ads?: SimAdsPreset;
+  /** How the simulated content SDKs answer their start calls from the start. */
+  contentSdk?: SimContentPreset;
 }
 
 declare global {

@@ -9,6 +9,7 @@ import { CHANNELS } from '../../host';
 import { di } from '../../platform/di';
 import { NavigatorView, nav } from '../../platform/nav';
 import { AppPages } from '../../routes/AppPages';
+import { InitBinding } from '../../routes/InitBinding';
 import { standInForFile } from '../../test/standIn';
 import { resetOneTapForTests } from '../auth/authLoging';
 import { AppNavBarBuilderConfig } from './AppNavBarBuilderConfig';
@@ -49,6 +50,9 @@ beforeEach(async () => {
   nav.setRoutes([...AppPages.routes]);
   putUserServices();
   di.lazyPut(AppController, () => new AppController());
+  // the app-wide services the tabs' pages find (the drama tab's ad and content services)
+  new InitBinding().dependencies();
+  await di.loadAll();
   resetOneTapForTests();
   sim().clearCalls();
   sim().script(CHANNELS.login, 'LOGIN', { error: { code: 'LOGIN_FAILED', message: '一键登录失败' } });
@@ -119,11 +123,7 @@ class Recording extends TabBuilder {
 describe('tab changes', () => {
   it('every builder hears every change, `selected` only for its own tab; a re-tap reaches none', async () => {
     const builders = [new Recording('一'), new Recording('二'), new Recording('三')];
-    di.lazyPut(
-      AppNavBarController,
-      () => new AppNavBarBuilderController(new AppNavBarBuilderConfig(() => null, builders)),
-    );
-    const c = shell() as AppNavBarBuilderController;
+    const c = new AppNavBarBuilderController(new AppNavBarBuilderConfig(() => null, builders));
     expect(new Set(c.tabDatas.map((t) => t.id)).size).toBe(3);
     expect(c.tabDatas[0].id).toMatch(/^tab_id_\d+$/);
     act(() => c.tabController.jumpToTab(2));

@@ -1,0 +1,25 @@
+import { di } from '../../../platform/di';
+import type { Binding } from '../../../platform/nav';
+import { lazyAdContentService, lazyAdController } from '../../../routes/appServices';
+import { lazyToponRewardService } from '../../../zorbel_topon/toponListenProvider';
+import { AppDramaDrawController } from './AppDramaDrawController';
+import { AppDramaHomeController } from './AppDramaHomeController';
+
+/** "/app-drama": the drama draw controller, made at first use with its start settings 3 and 1. */
+export class AppDramaBinding implements Binding {
+  dependencies(): void {
+    di.lazyPut(AppDramaDrawController, () => new AppDramaDrawController(3, 1));
+  }
+}
+
+/** "/app-drama-home": the drama home controller, made at first use. */
+export class AppDramaHomeBinding implements Binding {
+  dependencies(): void {
+    di.lazyPut(AppDramaHomeController, () => new AppDramaHomeController());
+  }
+}
+
+/** The code of the services the drama controllers find at construction, brought in before a page is built. */
+export async function loadDramaServices(): Promise<void> {
+  await Promise.all([di.load(lazyAdContentService), di.load(lazyAdController), di.load(lazyToponRewardService)]);
+}

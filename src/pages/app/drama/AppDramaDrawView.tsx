@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite';
+import { useFind } from '../../../platform/di';
+import { TolviAdContentDrama } from '../../../tolvi_ad_content';
+import { pageLoading } from '../../../views/loading/craetLoading';
+import { AppDramaDrawController } from './AppDramaDrawController';
+
+const PAGE = { width: '100%', height: '100%', background: '#000' } as const;
+
+/** "/app-drama" and the "看剧" tab: the drama draw view once the drama SDK is ready, the spinner until then. */
+export const AppDramaDrawView = observer(function AppDramaDrawView() {
+  const c = useFind(AppDramaDrawController);
+  const ready = c.adContentService.isDramaInit.value;
+  return (
+    <div style={PAGE} data-testid="app-drama">
+      {ready
+        ? TolviAdContentDrama.dramaDrawView({
+            callback: c.callback,
+            controller: c.dramaController,
+            dramaDetailFree: c.dramaDetailFree.value,
+            dramaFree: c.dramaFree.value,
+            drawChannelType: c.drawChannelType.value,
+            lockSet: c.lockSet.value,
+          })
+        : pageLoading()}
+    </div>
+  );
+});
