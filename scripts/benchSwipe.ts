@@ -2,7 +2,7 @@
 // Own stand-in and preview, clips of real weight made here with ffmpeg (not committed), Debian's Chromium at
 // 360 × 780 with touch; the page is read over CDP only, so nothing it measures gets a user activation for free.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -60,7 +60,7 @@ function chromiumPath(): string {
 }
 
 /** Proportional set size (kB) summed over every process below `root` (the launched Chromium's), not `root` itself. */
-function pssOfTree(root: number): number {
+function pssOfTree(root: number, byKind?: Record<string, number>, own?: { kB: number }): number {
   const children = new Map<number, number[]>();
   for (const d of readdirSync('/proc')) {
     if (!/^\d+$/.test(d)) continue;
@@ -74,14 +74,45 @@ function pssOfTree(root: number): number {
   const walk = (pid: number) => {
     if (pid !== root) {
       try {
-        const m = /^Pss:\s+(\d+)/m.exec(readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8'));
-        if (m) total += Number(m[1]);
+        const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+        const m = /^Pss:\s+(\d+)/m.exec(rollup);
+        if (m && own) {
+          own.kB += ['Private_Clean', 'Private_Dirty'].reduce(
+            (n, k) => n + Number(new RegExp(`^${k}:\\s+(\\d+)`, 'm').exec(rollup)?.[1] ?? 0),
+            0,
+          );
+        }
+        if (m) {
+          total += Number(m[1]);
+          if (byKind) {
+            const cmd = readFileSync(`/proc/${pid}/cmdline`, 'utf8');
+            const kind = /--utility-sub-type=([\w.]+)/.exec(cmd)?.[1] ?? /--type=([\w-]+)/.exec(cmd)?.[1] ?? 'browser';
+            byKind[kind] = (byKind[kind] ?? 0) + Number(m[1]);
+          }
+        }
       } catch {}
     }
     for (const c of children.get(pid) ?? []) walk(c);
   };
   walk(root);
   return total;
+}
+
+/**
+ * Private memory (MB, USS) of the launched Chromium's processes: unlike PSS it does not move when other programs
+ * on the machine that share its libraries start or end.
+ */
+function ussOfTree(root: number): number {
+  const own = { kB: 0 };
+  pssOfTree(root, undefined, own);
+  return +(own.kB / 1024).toFixed(1);
+}
+
+/** PSS (MB) of the launched Chromium's processes by kind (renderer, gpu-process, each utility service, …). */
+function pssByKind(root: number): Record<string, number> {
+  const byKind: Record<string, number> = {};
+  pssOfTree(root, byKind);
+  return Object.fromEntries(Object.entries(byKind).map(([k, v]) => [k, +(v / 1024).toFixed(1)]));
 }
 
 const median = (xs: number[]) => {
@@ -169,7 +200,11 @@ async function main(): Promise<void> {
   await cdp.send('Network.enable');
   const urls = new Map<string, string>();
   let mediaBytes = 0;
-  cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url));
+  const ranges = new Map<string, string>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    urls.set(e.requestId, e.request.url);
+    ranges.set(e.requestId, String(e.request.headers.Range ?? e.request.headers.range ?? ''));
+  });
   cdp.on('Network.loadingFinished', (e) => {
     if (urls.get(e.requestId)?.includes('/media/feed/')) mediaBytes += e.encodedDataLength;
   });
@@ -208,17 +243,64 @@ async function main(): Promise<void> {
   await evaluate(
     `(() => { if (!window.__app.appController.splashDone) window.__app.endSplash(); window.__app.openDevRoute('/__home'); })()`,
   );
-  // In-page probes: playing events, touch ends, long tasks.
+  // In-page probes: playing events (holding their element weakly, so that the probe keeps no element alive), touch
+  // ends, long tasks.
   await evaluate(`(() => {
     window.__bench = { playing: [], ends: [], long: [] };
-    document.addEventListener('playing', (e) => window.__bench.playing.push({ t: performance.now(), el: e.target }), true);
+    document.addEventListener('playing', (e) => window.__bench.playing.push({ t: performance.now(), el: new WeakRef(e.target) }), true);
     document.addEventListener('touchend', () => window.__bench.ends.push(performance.now()), true);
     new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__bench.long.push({ t: e.startTime, d: e.duration }); }).observe({ type: 'longtask', buffered: true });
   })()`);
   const current = `document.querySelector('[data-testid="feed-pager"] [data-current] video')`;
   await waitFor(`(() => { const v = ${current}; return !!v && !v.paused && v.readyState >= 2; })()`, 60_000);
   await new Promise((r) => setTimeout(r, SETTLE_MS));
+  // JS heap after a full collection, and the media elements the page still reaches (attached or not), to tell
+  // growth of the app's own objects from the browser's media caches.
+  await cdp.send('HeapProfiler.enable');
+  const heapMB = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return +((await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6).toFixed(1);
+  };
+  const liveMedia = async () => {
+    const proto = await cdp.send('Runtime.evaluate', { expression: 'HTMLMediaElement.prototype' });
+    const found = await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.result.objectId as string });
+    const n = await cdp.send('Runtime.callFunctionOn', {
+      objectId: found.objects.objectId as string,
+      // the array also holds the element prototypes, whose getters throw
+      functionDeclaration: `function () {
+        const videos = this.filter((v) => { try { return v.tagName === 'VIDEO'; } catch { return false; } });
+        return [videos.length, videos.filter((v) => v.getAttribute('src')).length];
+      }`,
+      returnByValue: true,
+    });
+    if (n.exceptionDetails) throw new Error(JSON.stringify(n.exceptionDetails).slice(0, 300));
+    return n.result.value as [number, number];
+  };
   const pssStart = pssOfTree(browserPid);
+  const ussStart = ussOfTree(browserPid);
+  const readyBefore = await evaluate<
+    { page: string; clip: string; readyState: number; preload: string; bufferedS: number; durationS: number }[]
+  >(
+    `[...document.querySelectorAll('[data-testid="feed-pager"] [data-page]')].map((p) => { const v = p.querySelector('video'); return v && { page: p.dataset.page, clip: v.currentSrc.split('/').pop(), readyState: v.readyState, preload: v.preload, bufferedS: v.buffered.length ? +v.buffered.end(v.buffered.length - 1).toFixed(1) : 0, durationS: +v.duration.toFixed(1) }; }).filter(Boolean)`,
+  );
+  // The network events may not yet count a request that is still open (a neighbour's, paused once it has its first
+  // frames); what the pages have buffered, as a share of each clip's file, is the other view of those bytes.
+  const heldBefore = readyBefore.reduce(
+    (n, v) =>
+      n +
+      (v.durationS > 0 ? (Math.min(v.bufferedS, v.durationS) / v.durationS) * statSync(join(MEDIA, v.clip)).size : 0),
+    0,
+  );
+  // which media requests made up the bytes before the first swipe
+  const requestsBefore = [...partial.entries()].map(([id, bytes]) => ({
+    media: (urls.get(id) ?? '').split('/media/feed/')[1],
+    range: ranges.get(id),
+    kB: Math.round(bytes / 1000),
+  }));
+  const kindsStart = pssByKind(browserPid);
+  const heapStart = await heapMB();
+  const mediaStart = await liveMedia();
+  const domStart = await cdp.send('Memory.getDOMCounters');
   const mediaBefore = mediaSoFar();
   const rows: {
     swipe: number;
@@ -227,6 +309,8 @@ async function main(): Promise<void> {
     playingMs: number | null;
     longTasks: number;
     longestTaskMs: number;
+    pssMB: number;
+    ussMB: number;
   }[] = [];
   let maxSourced = await evaluate<number>(
     `[...document.querySelectorAll('video')].filter(v => v.getAttribute('src')).length`,
@@ -251,7 +335,7 @@ async function main(): Promise<void> {
     maxSourced = Math.max(maxSourced, sourced);
     const m = await evaluate<{ videos: number; playingMs: number | null; long: { d: number }[] }>(`(() => {
       const b = window.__bench; const end = b.ends[b.ends.length - 1]; const v = ${current};
-      const p = v ? b.playing.find((x) => x.el === v && x.t >= end) : null;
+      const p = v ? b.playing.find((x) => x.el.deref() === v && x.t >= end) : null;
       return { videos: document.querySelectorAll('video').length, playingMs: p ? p.t - end : null,
         long: b.long.filter((x) => x.t >= ${t0}).map((x) => ({ d: x.d })) };
     })()`);
@@ -262,10 +346,22 @@ async function main(): Promise<void> {
       playingMs: m.playingMs == null ? null : Math.round(m.playingMs * 10) / 10,
       longTasks: m.long.length,
       longestTaskMs: Math.round(Math.max(0, ...m.long.map((x) => x.d))),
+      pssMB: +(pssOfTree(browserPid) / 1024).toFixed(1),
+      ussMB: ussOfTree(browserPid),
     });
   }
   const pssEnd = pssOfTree(browserPid);
+  const ussEnd = ussOfTree(browserPid);
+  const kindsEnd = pssByKind(browserPid);
   const mediaTotal = mediaSoFar();
+  const heapEnd = await heapMB();
+  const mediaEnd = await liveMedia();
+  const domEnd = await cdp.send('Memory.getDOMCounters');
+  // What the browser gives back when told memory is short: caches (media data, decoded images, free allocator pages)
+  // go; what the page still holds stays.
+  await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+  await new Promise((r) => setTimeout(r, SETTLE_MS));
+  const pssAfterPressure = pssOfTree(browserPid);
   await browser.close();
   await server.close();
   await backend.close();
@@ -283,6 +379,20 @@ async function main(): Promise<void> {
     pssStartMB: +(pssStart / 1024).toFixed(1),
     pssAfterSwipesMB: +(pssEnd / 1024).toFixed(1),
     pssGrowth: +((pssEnd - pssStart) / pssStart).toFixed(3),
+    ussStartMB: ussStart,
+    ussAfterSwipesMB: ussEnd,
+    ussGrowth: +((ussEnd - ussStart) / ussStart).toFixed(3),
+    mediaHeldBeforeFirstSwipeMB: +(heldBefore / 1e6).toFixed(2),
+    pssAfterPressureMB: +(pssAfterPressure / 1024).toFixed(1),
+    domNodesStart: domStart.nodes,
+    domNodesAfterSwipes: domEnd.nodes,
+    jsEventListenersStart: domStart.jsEventListeners,
+    jsEventListenersAfterSwipes: domEnd.jsEventListeners,
+    jsHeapStartMB: heapStart,
+    jsHeapAfterSwipesMB: heapEnd,
+    liveMediaElementsStart: mediaStart[0],
+    liveMediaElementsAfterSwipes: mediaEnd[0],
+    liveSourcedMediaAfterSwipes: mediaEnd[1],
   };
   console.log('\nswipe benchmark (reports only)');
   console.table(rows);
@@ -302,8 +412,35 @@ async function main(): Promise<void> {
   console.log(
     `Chromium PSS: ${summary.pssStartMB} MB at the first playing, ${summary.pssAfterSwipesMB} MB after ${SWIPES} swipes (${(summary.pssGrowth * 100).toFixed(1)} %, budget ≤ 10 %: ${verdict(summary.pssGrowth <= BUDGET.pssGrowth)})`,
   );
+  console.log(
+    `JS heap after collection: ${summary.jsHeapStartMB} → ${summary.jsHeapAfterSwipesMB} MB; <video> elements still reachable: ${summary.liveMediaElementsStart} → ${summary.liveMediaElementsAfterSwipes} (${summary.liveSourcedMediaAfterSwipes} with a source)`,
+  );
+  console.log(
+    `Chromium private memory (USS, not moved by other programs sharing its libraries): ${summary.ussStartMB} → ${summary.ussAfterSwipesMB} MB (${(summary.ussGrowth * 100).toFixed(1)} %)`,
+  );
+  console.log(
+    `after a critical memory-pressure signal: PSS ${summary.pssAfterPressureMB} MB; DOM nodes ${summary.domNodesStart} → ${summary.domNodesAfterSwipes}, JS event listeners ${summary.jsEventListenersStart} → ${summary.jsEventListenersAfterSwipes}`,
+  );
+  console.log('media requests before the first swipe:');
+  console.table(requestsBefore);
+  console.log(
+    `the pages' videos before the first swipe (their buffered ranges hold about ${summary.mediaHeldBeforeFirstSwipeMB} MB of media):`,
+  );
+  console.table(readyBefore);
+  console.log('Chromium PSS by process kind (MB), at the first playing and after the swipes:');
+  console.table(
+    Object.fromEntries(
+      [...new Set([...Object.keys(kindsStart), ...Object.keys(kindsEnd)])].map((k) => [
+        k,
+        { start: kindsStart[k] ?? 0, end: kindsEnd[k] ?? 0 },
+      ]),
+    ),
+  );
   mkdirSync(REPORTS, { recursive: true });
-  writeFileSync(join(REPORTS, 'bench-swipe.json'), JSON.stringify({ budget: BUDGET, summary, rows }, null, 2));
+  writeFileSync(
+    join(REPORTS, 'bench-swipe.json'),
+    JSON.stringify({ budget: BUDGET, summary, pssByKind: { start: kindsStart, end: kindsEnd }, rows }, null, 2),
+  );
 }
 
 main().then(

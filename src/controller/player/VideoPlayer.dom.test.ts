@@ -48,6 +48,26 @@ describe('video player on a real element', () => {
     expect(p.initialized).toBe(true);
   });
 
+  it('fetches only what its first frame needs until it first plays, and again after a release', async () => {
+    const { p, el } = player();
+    vi.spyOn(el, 'play').mockResolvedValue();
+    const seen: string[] = [];
+    const init = p.initialize();
+    seen.push(el.preload);
+    el.dispatchEvent(new Event('loadeddata'));
+    await init;
+    seen.push(el.preload);
+    await p.pause();
+    seen.push(el.preload);
+    expect(await p.play()).toBe(true);
+    seen.push(el.preload);
+    await p.pause();
+    seen.push(el.preload);
+    p.release();
+    seen.push(el.preload);
+    expect(seen).toEqual(['metadata', 'metadata', 'metadata', 'auto', 'auto', 'metadata']);
+  });
+
   it('answers false when the browser refuses to play, and disposal really releases', async () => {
     const { p, el, load } = player();
     vi.spyOn(el, 'play').mockRejectedValue(new DOMException('not allowed', 'NotAllowedError'));

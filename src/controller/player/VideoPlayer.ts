@@ -39,6 +39,13 @@ export interface VideoPlayerAdapter extends ProgressVideoController {
   dispose(): Promise<void>;
 }
 
+/**
+ * How much a player's element fetches: a player that has not played yet (a neighbour) fetches only what its first
+ * frame needs; the first `play()` lets it buffer freely.
+ */
+export const NEIGHBOUR_PRELOAD = 'metadata';
+export const PLAYING_PRELOAD = 'auto';
+
 /** Makes the element of a player; tests may hand in their own. */
 export type VideoElementFactory = () => HTMLVideoElement;
 
@@ -67,7 +74,7 @@ export class VideoPlayer implements VideoPlayerAdapter {
     this.element = makeElement();
     this.element.playsInline = true;
     this.element.setAttribute('playsinline', '');
-    this.element.preload = 'auto';
+    this.element.preload = NEIGHBOUR_PRELOAD;
     for (const ev of ['play', 'pause', 'playing', 'timeupdate', 'durationchange', 'seeked', 'ended', 'emptied']) {
       this.element.addEventListener(ev, this.notify);
     }
@@ -147,6 +154,7 @@ export class VideoPlayer implements VideoPlayerAdapter {
   /** Plays; a start the browser refuses leaves the video paused and answers false. */
   async play(): Promise<boolean> {
     if (!this._initialized) return false;
+    this.element.preload = PLAYING_PRELOAD;
     try {
       await this.element.play();
       return true;
@@ -189,6 +197,7 @@ export class VideoPlayer implements VideoPlayerAdapter {
     this.sourceEpoch += 1;
     this._initialized = false;
     el.pause();
+    el.preload = NEIGHBOUR_PRELOAD;
     if (el.hasAttribute('src')) {
       el.removeAttribute('src');
       el.load();
