@@ -44,7 +44,10 @@ test('a 穿山甲 reward loads with its price, plays, is watched and closed; the
   await surface.getByRole('button', { name: '关闭' }).click();
   await expect(surface).toBeHidden();
   await expect(status(app, '穿山甲')).toHaveText(/close|loading/);
-  expect((await rewardEvents(app)).slice(0, 4)).toEqual([
+  // the drama tab's reward preload, at start, may have loaded first: the road's events begin with the load it played
+  const events = await rewardEvents(app);
+  const from = events.indexOf('rewardedVideoDidStartPlaying') - 1;
+  expect(events.slice(from, from + 4)).toEqual([
     'rewardedVideoDidFinishLoading',
     'rewardedVideoDidStartPlaying',
     'rewardedVideoDidRewardSuccess',

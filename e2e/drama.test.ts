@@ -30,6 +30,9 @@ async function openDrama(page: Page, route: '/app-drama' | '/app-drama-home', lo
   await page.evaluate((r) => window.__app!.openRoute(r), route);
 }
 
+/** The opened route's page (the tab shell below it holds a drama view of its own). */
+const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
 const contentCalls = (page: Page) =>
   page.evaluate(
     () => (window.__host!.contentSdk as { calls: { channel: string; method: string; args: unknown }[] }).calls,
@@ -42,17 +45,17 @@ test.describe('first open', () => {
   test.use({ hostPreset: { contentSdk: { scripts: { initDramaSdk: { delayMs: 5_000 } } } } });
   test('the spinner, then the drama view after one shared start and the drama start', async ({ app }) => {
     await openDrama(app, '/app-drama');
-    const page = app.getByTestId('app-drama');
+    const page = onRoute(app, '/app-drama').getByTestId('app-drama');
     await expect(page.getByTestId('craet-loading')).toBeVisible();
     await expect(page.locator('[data-content-view]')).toHaveCount(0);
-    await runUntilShown(app, app.locator('[data-content-view="DramaDrawView"]'));
+    await runUntilShown(app, onRoute(app, '/app-drama').locator('[data-content-view="DramaDrawView"]'));
     await expect(page.getByTestId('craet-loading')).toHaveCount(0);
     const starts = (await contentCalls(app)).filter((c) => c.channel === 'tolvi_ad_content');
     expect(starts).toEqual([
       { channel: 'tolvi_ad_content', method: 'initAdSdk', args: { appId: '0000000', appName: '砚桥短剧' } },
       { channel: 'tolvi_ad_content', method: 'initDramaSdk', args: { debug: false } },
     ]);
-    const [v] = await views(app);
+    const v = (await views(app)).at(-1)!;
     expect(v.type).toBe('com.kelvra.tolvi_ad_content/DramaDrawView');
     expect(v.params).toMatchObject({ dramaFree: 3, dramaDetailFree: 5, lockSet: 2, drawChannelType: 1 });
     expect(v.params.viewWidth).toBe(360);
@@ -62,7 +65,9 @@ test.describe('first open', () => {
 /** Opens "/app-drama" and waits for its drama view; returns the view's locator. */
 async function dramaView(app: Page, login: Login, route: '/app-drama' | '/app-drama-home' = '/app-drama') {
   await openDrama(app, route, login);
-  const view = app.locator(`[data-content-view="${route === '/app-drama' ? 'DramaDrawView' : 'DramaHomeView'}"]`);
+  const view = onRoute(app, route).locator(
+    `[data-content-view="${route === '/app-drama' ? 'DramaDrawView' : 'DramaHomeView'}"]`,
+  );
   await runUntilShown(app, view);
   return view;
 }
@@ -81,7 +86,7 @@ async function runUntilShown(app: Page, view: ReturnType<Page['locator']>) {
   await expect(view).toBeVisible();
 }
 
-const lastReply = async (page: Page) => (await views(page))[0].replies.at(-1);
+const lastReply = async (page: Page) => (await views(page)).at(-1)!.replies.at(-1);
 const ads = (page: Page, script: string) => page.evaluate(`window.__host.ads.${script}`);
 
 test('logged in, an ad watched to the end: the episode unlocks, "+coins" in the view, no coin dialog, one report and one record', async ({
@@ -105,7 +110,7 @@ test('logged in, an ad watched to the end: the episode unlocks, "+coins" in the 
   // The settlement answers after the close: the hook then shows the settled 0.0352 yuan as coins in the view.
   await app.clock.runFor(100);
   await expect(view.getByTestId('content-toast')).toHaveText('+352恭喜获得金币');
-  expect((await views(app))[0].toasts).toEqual([{ text: '+352', subText: '恭喜获得金币' }]);
+  expect((await views(app)).at(-1)!.toasts).toEqual([{ text: '+352', subText: '恭喜获得金币' }]);
   await expect(app.getByText('+ 352')).toHaveCount(0);
   await expect(app.getByText('352金币')).toHaveCount(0);
   expect(await backend.ledger({ path: PAY })).toHaveLength(1);
@@ -138,7 +143,7 @@ test("logged out on a fresh device: refused within the safety check's bound, loc
 });
 
 async function expectLockedAndAnswered(app: Page) {
-  const view = app.locator('[data-content-view="DramaDrawView"]');
+  const view = onRoute(app, '/app-drama').locator('[data-content-view="DramaDrawView"]');
   await expect.poll(() => lastReply(app)).toEqual({ ecpm: null, isRewardArrived: false, errorMsg: null });
   await expect(view.locator('[data-episode="4"]')).toHaveAttribute('data-locked', 'true');
   await expect(view.getByRole('button', { name: '解锁' })).toBeEnabled();
@@ -186,6 +191,6 @@ test('"/app-drama-home": the drama home view, whose unlock request gets null', a
   const view = await dramaView(app, null, '/app-drama-home');
   await view.getByRole('button', { name: '解锁' }).click();
   await expect.poll(() => lastReply(app)).toBeNull();
-  expect((await views(app))[0].replies).toEqual([null]);
+  expect((await views(app)).at(-1)!.replies).toEqual([null]);
   await expect(view.locator('[data-episode="4"]')).toHaveAttribute('data-locked', 'true');
 });

@@ -1,6 +1,8 @@
 import './antdSetup';
+import { when } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { ClientDiff, NavBarType } from './common/env/Env';
 import { host } from './host';
 import { MyApp } from './MyApp';
 import { di } from './platform/di';
@@ -23,8 +25,10 @@ interface AppDebugHook {
     /** How often the reward sound was played. */
     readonly soundPlays: number;
   };
-  /** Opens one of the development-only routes (their names begin with "/__"). */
+  /** Opens one of the development-only routes (their names begin with "/__"); "/__dev" lists them all. */
   openDevRoute(name: string): void;
+  /** Opens the launcher of the development routes ("/__dev"). */
+  openDevLauncher(): void;
   /** Opens any named route, such as a page that no built page opens yet. */
   openRoute(name: string): void;
   /** Browser tests: signals the end of the splash ad where no splash ad runs (once the app controller is in). */
@@ -68,14 +72,37 @@ function installDebugHook(): void {
       if (!name.startsWith('/__')) throw new Error(`${name} is not a development route`);
       void nav.toNamed(name);
     },
+    openDevLauncher() {
+      void nav.toNamed('/__dev');
+    },
     openRoute(name: string) {
       void nav.toNamed(name);
     },
   });
 }
 
+/**
+ * Development settings read from the address: "?navBarType=drama" (or "none" for the default variant) starts that
+ * tab-shell variant; "#dev" opens the launcher once the tab shell is shown.
+ */
+function applyDevAddress(): void {
+  const type = new URLSearchParams(window.location.search).get('navBarType');
+  if (type === 'none' || (type != null && Object.values(NavBarType).includes(type as NavBarType))) {
+    ClientDiff.devNavBarType = type as NavBarType | 'none';
+  }
+  if (window.location.hash === '#dev') {
+    when(
+      () => nav.stack.some((r) => r.name === '/app-nav-bar'),
+      () => void nav.toNamed('/__dev'),
+    );
+  }
+}
+
 host.splash.hold();
-if (import.meta.env.MODE !== 'production') installDebugHook();
+if (import.meta.env.MODE !== 'production') {
+  installDebugHook();
+  applyDevAddress();
+}
 createRoot(document.getElementById('root')!).render(
   // Should the root app fail before it removed the splash screen, the fallback must not stay hidden under it.
   <AppErrorBoundary onError={() => host.splash.release()}>

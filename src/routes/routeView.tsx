@@ -34,6 +34,6 @@ export function routeView<P extends object>(
 }
 
 /** The page of a route whose own page is not built yet: a plain page that names the route. */
-export function placeholderView(name: string): ComponentType {
+export function placeholderView(name: string): ComponentType & { preload(): Promise<unknown> } {
   return routeView(() => import('./PlaceholderPage').then((m) => m.PlaceholderPage), { name });
 }

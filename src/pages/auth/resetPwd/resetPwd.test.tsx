@@ -52,9 +52,10 @@ beforeEach(async () => {
   await standIn.reset();
   di.reset();
   nav.reset();
-  nav.setRoutes([...AppPages.routes]);
-  render(<NavigatorView initialRoute="/app-nav-bar" browserBack={false} />);
-  await screen.findByTestId('placeholder-page');
+  // a plain first page to come back to
+  nav.setRoutes([...AppPages.routes, { name: '/base', view: () => <div data-testid="base-page" /> }]);
+  render(<NavigatorView initialRoute="/base" browserBack={false} />);
+  await screen.findByTestId('base-page');
 });
 
 afterEach(() => {
@@ -72,7 +73,7 @@ describe.each(pages)('$name', ({ open, phone, confirm, pageName }) => {
     type('验证码', TEST_SMS_CODE);
     type('新密码', 'Fresh123');
     fireEvent.click(screen.getByRole('button', { name: confirm }));
-    await waitFor(() => expect(names()).toEqual(['/app-nav-bar']), { timeout: 3000 });
+    await waitFor(() => expect(names()).toEqual(['/base']), { timeout: 3000 });
     expect(messages()).toContain('修改成功');
     expect((await api_mobilelogin(namedUser.account, 'Fresh123', true)).code).toBe('00000');
   });

@@ -1,0 +1,65 @@
+import { when } from 'mobx';
+import { logger } from '../../../common/logger';
+import { di, lazyService } from '../../../platform/di';
+import { lazyAppController } from '../../../routes/appServices';
+import type { AppDramaDrawController } from '../drama/AppDramaDrawController';
+import { TabBuilder } from '../TabBuilder';
+import { TabData } from '../TabData';
+import { drawnItem } from './tabItem';
+import { lazyTabPage } from './tabPages';
+
+/** The drama view's controller, made at first use with its start settings 3 and 1. */
+const lazyDramaDrawController = lazyService<AppDramaDrawController>('AppDramaDrawController', async () => {
+  const m = await import('../drama/AppDramaDrawController');
+  return { type: m.AppDramaDrawController, create: () => new m.AppDramaDrawController(3, 1) };
+});
+
+/** The controller's code and that of the services it finds at construction. */
+const loadDramaCode = () =>
+  Promise.all([
+    import('../drama/AppDramaBinding').then((m) => m.loadDramaServices()),
+    di.load(lazyDramaDrawController),
+  ]).then(([, type]) => type);
+
+const page = lazyTabPage(() =>
+  Promise.all([import('../DramaTabPage'), loadDramaCode(), di.load(lazyAppController)]).then(([m]) => m.DramaTabPage),
+);
+
+/** Resolves with the drama controller's type once its code is in and the app is initialised (its services put). */
+async function dramaReady() {
+  const [type, App] = await Promise.all([loadDramaCode(), di.load(lazyAppController)]);
+  const app = di.find(App);
+  await when(() => app.inited.value);
+  return type;
+}
+
+/** "看剧": the drama content view. */
+export class DramaDrawBuilder extends TabBuilder {
+  /** The tab's first page. */
+  static readonly page = page;
+  private _dramaController: AppDramaDrawController | undefined;
+
+  build(): TabData {
+    return new TabData({ page, item: this.itemConfig ?? drawnItem('看剧', 'kanju') });
+  }
+
+  override initBinding(): void {
+    di.lazyPutLoaded(lazyDramaDrawController);
+  }
+
+  /** Leaving pauses the drama view (coming back sends nothing: the view resumes itself). */
+  override onTabChanged(selected: boolean): void {
+    if (selected) return;
+    if (this._dramaController) {
+      this._dramaController.outPage();
+      return;
+    }
+    dramaReady().then(
+      (type) => {
+        this._dramaController ??= di.find(type);
+        this._dramaController.outPage();
+      },
+      (e: unknown) => logger.w('DramaDrawBuilder: the drama code did not load', e),
+    );
+  }
+}
