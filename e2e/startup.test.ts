@@ -13,9 +13,16 @@ const dialog = (page: Page) => page.getByTestId('policy-dialog');
 const consentStored = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('AskPolicy')));
 
+/** The first screen: the tab shell on "看剧". */
+async function expectShell(page: Page): Promise<void> {
+  const shell = page.locator('[data-route="/app-nav-bar"]');
+  await expect(shell.getByRole('tab', { name: '看剧' })).toHaveAttribute('aria-selected', 'true');
+  await expect(shell.getByRole('tab')).toHaveText(['看剧', '娱乐', '我的']);
+}
+
 async function agree(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意' }).click();
-  await expect(page.locator('[data-route="/app-nav-bar"]')).toContainText('/app-nav-bar');
+  await expectShell(page);
   await expect.poll(() => consentStored(page)).toBe(true);
 }
 
@@ -43,14 +50,14 @@ test.describe('first start', () => {
     expect(await routes(app)).toEqual(['/launch', 'PolicyDialog']);
   });
 
-  test('"同意" replaces the launch page by "/app-nav-bar", and the next start asks nothing', async ({ app }) => {
+  test('"同意" replaces the launch page by the tab shell, and the next start asks nothing', async ({ app }) => {
     await agree(app);
     expect(await routes(app)).toEqual(['/app-nav-bar']);
     await expect(dialog(app)).toHaveCount(0);
     await expect.poll(async () => (await signals(app)).inited).toBe(true);
 
     await app.reload();
-    await expect(app.locator('[data-route="/app-nav-bar"]')).toContainText('/app-nav-bar');
+    await expectShell(app);
     await expect(dialog(app)).toHaveCount(0);
     expect(await routes(app)).toEqual(['/app-nav-bar']);
   });

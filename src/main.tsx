@@ -1,6 +1,8 @@
 import './antdSetup';
+import { when } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { ClientDiff, NavBarType } from './common/env/Env';
 import { host } from './host';
 import { MyApp } from './MyApp';
 import { di } from './platform/di';
@@ -23,10 +25,12 @@ interface AppDebugHook {
     /** How often the reward sound was played. */
     readonly soundPlays: number;
   };
-  /** Opens one of the development-only routes (their names begin with "/__"). */
+  /** Opens one of the development-only routes (their names begin with "/__"); "/__dev" lists them all. */
   openDevRoute(name: string): void;
   /** Opens any named route, such as a page that no built page opens yet. */
   openRoute(name: string): void;
+  /** Opens the launcher of the development routes ("/__dev"). */
+  openDevLauncher(): void;
 }
 
 declare global {
@@ -65,11 +69,34 @@ function installDebugHook(): void {
     openRoute(name: string) {
       void nav.toNamed(name);
     },
+    openDevLauncher() {
+      void nav.toNamed('/__dev');
+    },
   });
 }
 
+/**
+ * Development settings read from the address: "?navBarType=drama" (or "none" for the default variant) starts that
+ * tab-shell variant; "#dev" opens the launcher once the tab shell is shown.
+ */
+function applyDevAddress(): void {
+  const type = new URLSearchParams(window.location.search).get('navBarType');
+  if (type === 'none' || (type != null && Object.values(NavBarType).includes(type as NavBarType))) {
+    ClientDiff.devNavBarType = type as NavBarType | 'none';
+  }
+  if (window.location.hash === '#dev') {
+    when(
+      () => nav.stack.some((r) => r.name === '/app-nav-bar'),
+      () => void nav.toNamed('/__dev'),
+    );
+  }
+}
+
 host.splash.hold();
-if (import.meta.env.MODE !== 'production') installDebugHook();
+if (import.meta.env.MODE !== 'production') {
+  installDebugHook();
+  applyDevAddress();
+}
 createRoot(document.getElementById('root')!).render(
   // Should the root app fail before it removed the splash screen, the fallback must not stay hidden under it.
   <AppErrorBoundary onError={() => host.splash.release()}>

@@ -205,7 +205,11 @@ function buildRoutes(): RouteDef[] {
         () => import('../pages/auth/au_login/AuLoginBinding').then((m) => new m.AuLoginBinding()),
       ),
     },
-    { name: '/app-nav-bar', view: placeholderView('/app-nav-bar'), binding: new AppNavBarBinding() },
+    {
+      name: '/app-nav-bar',
+      view: routeView(() => import('../pages/app/AppNavBarView').then((m) => m.AppNavBarView), {}),
+      binding: new AppNavBarBinding(),
+    },
     { name: '/app-home-video', view: placeholderView('/app-home-video'), binding: new AppHomeVideoBinding() },
     {
       name: '/app-drama',

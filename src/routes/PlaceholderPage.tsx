@@ -1,7 +1,3 @@
-import { DevRouteLinks } from './DevRouteLinks';
-
-const SHOW_DEV_LINKS = import.meta.env.MODE !== 'production';
-
 /** A plain page that names its route; it stands in for pages that are not built yet. */
 export function PlaceholderPage({ name }: { name: string }) {
   return (
@@ -20,7 +16,6 @@ export function PlaceholderPage({ name }: { name: string }) {
       }}
     >
       {name}
-      {SHOW_DEV_LINKS && name === '/app-nav-bar' && <DevRouteLinks />}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { routeView } from './routeView';
 export function devRoutes(): RouteDef[] {
   if (import.meta.env.MODE === 'production') return [];
   return [
+    { name: '/__dev', view: routeView(() => import('./DevRouteLinks').then((m) => m.DevRouteLinks), {}) },
     { name: '/__throw', view: routeView(() => import('./ThrowingView').then((m) => m.ThrowingView), {}) },
     { name: '/__forms', view: routeView(() => import('../views/form/FormsDevPage').then((m) => m.FormsDevPage), {}) },
     {

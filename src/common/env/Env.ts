@@ -1,3 +1,4 @@
+import { CLIENT_ID } from './clientCredentials';
 import { envSettings } from './envSettings';
 
 /** Object-storage settings of an environment. */
@@ -107,7 +108,28 @@ export enum NavBarType {
   content_video = 'content_video',
 }
 
-/** Build-dependent client choices. */
+const NAV_BAR_TYPES: Readonly<Record<string, NavBarType>> = Object.freeze({ [CLIENT_ID]: NavBarType.drama_video });
+const CENTER_LIFE_IMAGE: readonly string[] = Object.freeze([CLIENT_ID]);
+
+/** Build-dependent client choices, fixed by the client id. */
 export class ClientDiff {
-  static navBarType: NavBarType = NavBarType.drama_video;
+  /** This build's client id. */
+  static clientId: string = CLIENT_ID;
+  /**
+   * Development and browser-test builds only: the tab-shell variant to start instead of the client id's
+   * ("none" for the default variant). Production builds never set it.
+   */
+  static devNavBarType: NavBarType | 'none' | undefined;
+
+  /** The tab-shell variant of the client id; none selects the default variant. */
+  static get navBarType(): NavBarType | undefined {
+    const dev = ClientDiff.devNavBarType;
+    if (dev !== undefined) return dev === 'none' ? undefined : dev;
+    return Object.hasOwn(NAV_BAR_TYPES, ClientDiff.clientId) ? NAV_BAR_TYPES[ClientDiff.clientId] : undefined;
+  }
+
+  /** Whether the task tab replaces the news tab (and the task centre reports its data as still being prepared). */
+  static get isCenterlifeImage(): boolean {
+    return CENTER_LIFE_IMAGE.includes(ClientDiff.clientId);
+  }
 }

@@ -1,15 +1,24 @@
-import { di, lazyClass } from '../../platform/di';
+import { ClientDiff, type NavBarType } from '../../common/env/Env';
+import { di, lazyService } from '../../platform/di';
+import { lazyUserController } from '../../routes/appServices';
 import type { AppNavBarController } from './AppNavBarController';
 
-/** The tab shell's controller, with the loader of its module; the launch page brings it in before it goes on. */
-export const lazyAppNavBarController = lazyClass<AppNavBarController>('AppNavBarController', () =>
-  import('./AppNavBarController').then((m) => m.AppNavBarController),
-);
+/** The navigation-bar type chosen at registration. */
+let chosenType: NavBarType | undefined;
 
 /**
- * Registers lazily the tab shell's controller; its tabs and bar style follow `ClientDiff.navBarType`,
- * so every navigation-bar type registers the same controller class.
+ * The tab shell's controller, with the loader of its module (and of the `UserController` it finds at construction);
+ * the launch page brings it in before it goes on.
  */
+export const lazyAppNavBarController = lazyService<AppNavBarController>('AppNavBarController', () =>
+  Promise.all([import('./navBarVariants'), di.load(lazyUserController)]).then(([m]) => ({
+    type: m.AppNavBarController,
+    create: () => m.createNavBarController(chosenType),
+  })),
+);
+
+/** Registers lazily the shell controller of the build's navigation-bar type (made at its first lookup). */
 export function initNavBarBinding(): void {
+  chosenType = ClientDiff.navBarType;
   di.lazyPutLoaded(lazyAppNavBarController);
 }

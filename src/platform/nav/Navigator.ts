@@ -27,6 +27,8 @@ export class Navigator {
   private readonly _lazyBindings = new WeakMap<RouteEntry, LazyBinding>();
   /** The route whose binding runs after its chunk came in: it is the current route while it runs. */
   private _binding: RouteEntry | undefined;
+  /** Stacks inside the bottom route (the tab shell's), popped when the app's stack has one route left. */
+  private readonly _innerBacks: (() => boolean)[] = [];
 
   constructor(private readonly _di: Container) {}
 
@@ -128,7 +130,8 @@ export class Navigator {
    */
   back<R = unknown>(result?: R): Promise<boolean> {
     const top = this._top();
-    if (!top || this._stack.length <= 1) return Promise.resolve(false);
+    if (!top) return Promise.resolve(false);
+    if (this._stack.length <= 1) return Promise.resolve(this._innerBack());
     const answers = this._ask(top);
     if (answers.every((a) => typeof a === 'boolean')) {
       if (answers.includes(false)) return Promise.resolve(false);
@@ -160,6 +163,23 @@ export class Navigator {
     });
   }
 
+  /**
+   * Lets a view with stacks of its own inside the bottom route go back in them: when only that route is left,
+   * going back asks the latest handler, which answers whether it popped something. Returns the removal.
+   */
+  addInnerBack(handler: () => boolean): () => void {
+    this._innerBacks.push(handler);
+    return () => {
+      const i = this._innerBacks.lastIndexOf(handler);
+      if (i >= 0) this._innerBacks.splice(i, 1);
+    };
+  }
+
+  private _innerBack(): boolean {
+    const handler = this._innerBacks[this._innerBacks.length - 1];
+    return handler ? handler() : false;
+  }
+
   addObserver(o: RouteObserver): () => void {
     this._observers.add(o);
     return () => void this._observers.delete(o);
@@ -172,6 +192,7 @@ export class Navigator {
     });
     this._defs = new Map();
     this._observers.clear();
+    this._innerBacks.length = 0;
   }
 
   private _top(): RouteEntry | undefined {

@@ -1,3 +1,4 @@
 export { afterPaint } from './afterPaint';
+export { bottomInset } from './bottomInset';
 export { DESIGN_HEIGHT, DESIGN_WIDTH, screen } from './screen';
 export { type ScreenInfo, useScreen } from './useScreen';

@@ -53,7 +53,7 @@ beforeEach(async () => {
   di.reset();
   nav.reset();
   nav.setRoutes([...AppPages.routes]);
-  render(<NavigatorView initialRoute="/app-nav-bar" browserBack={false} />);
+  render(<NavigatorView initialRoute="/center" browserBack={false} />);
   await screen.findByTestId('placeholder-page');
 });
 
@@ -72,7 +72,7 @@ describe.each(pages)('$name', ({ open, phone, confirm, pageName }) => {
     type('验证码', TEST_SMS_CODE);
     type('新密码', 'Fresh123');
     fireEvent.click(screen.getByRole('button', { name: confirm }));
-    await waitFor(() => expect(names()).toEqual(['/app-nav-bar']), { timeout: 3000 });
+    await waitFor(() => expect(names()).toEqual(['/center']), { timeout: 3000 });
     expect(messages()).toContain('修改成功');
     expect((await api_mobilelogin(namedUser.account, 'Fresh123', true)).code).toBe('00000');
   });
