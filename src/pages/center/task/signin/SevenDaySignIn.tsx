@@ -53,7 +53,14 @@ export const SevenDaySignIn = observer(function SevenDaySignIn({
               type="button"
               data-testid={`sign-in-day-${i + 1}`}
               onClick={() => void state.signIn(i)}
-              style={{ background: 'none', border: 0, padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              style={{
+                background: 'none',
+                border: 0,
+                padding: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+              }}
             >
               <div
                 style={{
