@@ -9,6 +9,7 @@ export function VerticalText({ text, style }: { text: string; style: CSSProperti
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {[...text].map((ch, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a fixed text, one span per position
         <span key={i} style={style}>
           {ch}
         </span>
@@ -49,6 +50,7 @@ export const SevenDaySignIn = observer(function SevenDaySignIn({
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           {status.map((signed, i) => (
             <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: seven fixed tiles
               key={i}
               type="button"
               data-testid={`sign-in-day-${i + 1}`}
