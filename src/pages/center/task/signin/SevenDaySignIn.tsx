@@ -1,8 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useState } from 'react';
+import { AdController } from '../../../../controller/ad/AdController';
+import { di } from '../../../../platform/di';
 import { BRAND_RED } from '../../../../style/colors';
 import { MsgUtils } from '../../../../views/msg/MsgUtils';
+import { TaskCenterController } from '../TaskCenterController';
 import { SignInState } from './SignInState';
+
+/** The task centre's best reward placement through the ad controller, with the day's count check. */
+function playBestRewardAd(): Promise<string> {
+  const best = TaskCenterController.to.getHigestPriceRewardAd().value;
+  return di.find(AdController).showRewardVideoAd(best.adType, { placementID: best.placementId, checkCount: true });
+}
 
 /** Writes its text one character per line. */
 export function VerticalText({ text, style }: { text: string; style: CSSProperties }) {
@@ -33,11 +42,7 @@ const INNER: CSSProperties = { background: '#fff', borderRadius: 12, padding: 12
 const GREY: CSSProperties = { color: '#999', fontSize: 12 };
 
 /** The seven-day sign-in card: every tile signs in with a tap and then plays the day's best reward ad. */
-export const SevenDaySignIn = observer(function SevenDaySignIn({
-  playBestRewardAd,
-}: {
-  playBestRewardAd: () => Promise<unknown>;
-}) {
+export const SevenDaySignIn = observer(function SevenDaySignIn() {
   const [state] = useState(() => new SignInState({ playBestRewardAd, showDialog: showRedDialog }));
   useEffect(() => {
     void state.load();
