@@ -1,6 +1,6 @@
 import { LaunchBinding } from '../pages/launch/LaunchBinding';
 import { LaunchView } from '../pages/launch/LaunchView';
-import type { RouteDef } from '../platform/nav';
+import { lazyBinding, type RouteDef } from '../platform/nav';
 import { AppNavBarBinding } from './AppNavBarBinding';
 import { HomeBinding } from './HomeBinding';
 import { lazyPage } from './lazyPage';
@@ -17,7 +17,6 @@ import {
   ToponAutoBinding,
 } from './pendingBindings';
 import { placeholderView, routeView } from './routeView';
-import { TaskCenterBinding } from './TaskCenterBinding';
 
 /** The route shown first. */
 export const INITIAL_ROUTE = '/launch';
@@ -195,7 +194,11 @@ function buildRoutes(): RouteDef[] {
     },
     { name: '/news-detail', view: placeholderView('/news-detail'), binding: new NewsDetailBinding() },
     { name: '/news-list', view: placeholderView('/news-list') },
-    { name: '/task-center', view: placeholderView('/task-center'), binding: new TaskCenterBinding() },
+    {
+      name: '/task-center',
+      view: placeholderView('/task-center'),
+      binding: lazyBinding(() => import('./TaskCenterBinding').then((m) => new m.TaskCenterBinding())),
+    },
     { name: '/topon-auto', view: placeholderView('/topon-auto'), binding: new ToponAutoBinding() },
     {
       name: '/au-login',
