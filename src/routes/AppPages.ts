@@ -5,9 +5,7 @@ import { AppNavBarBinding } from './AppNavBarBinding';
 import { HomeBinding } from './HomeBinding';
 import { lazyPage } from './lazyPage';
 import {
-  AppBdContentBinding,
   AppHomeVideoBinding,
-  AppVideoBinding,
   CrMemberFansListBinding,
   CrMemberListBinding,
   CrPersonalCollectPageBinding,
@@ -238,8 +236,30 @@ function buildRoutes(): RouteDef[] {
           }),
       ),
     },
-    { name: '/app-video', view: placeholderView('/app-video'), binding: new AppVideoBinding() },
-    { name: '/app-bd-content', view: placeholderView('/app-bd-content'), binding: new AppBdContentBinding() },
+    {
+      name: '/app-video',
+      ...lazyPage(
+        () => import('../pages/app/video/AppVideoView').then((m) => m.AppVideoView),
+        {},
+        () =>
+          import('../pages/app/video/AppVideoBinding').then(async (m) => {
+            await m.loadVideoServices();
+            return new m.AppVideoBinding();
+          }),
+      ),
+    },
+    {
+      name: '/app-bd-content',
+      ...lazyPage(
+        () => import('../pages/app/content/AppBdContentView').then((m) => m.AppBdContentView),
+        {},
+        () =>
+          import('../pages/app/content/AppBdContentBinding').then(async (m) => {
+            await m.loadContentServices();
+            return new m.AppBdContentBinding();
+          }),
+      ),
+    },
   ];
 }
 

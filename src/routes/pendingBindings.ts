@@ -14,5 +14,3 @@ export class CrWorkDisplayBinding extends PendingBinding {}
 export class NewsDetailBinding extends PendingBinding {}
 export class ToponAutoBinding extends PendingBinding {}
 export class AppHomeVideoBinding extends PendingBinding {}
-export class AppVideoBinding extends PendingBinding {}
-export class AppBdContentBinding extends PendingBinding {}

@@ -1,4 +1,4 @@
-import { AppBdContentBinding } from '../../../routes/pendingBindings';
+import { AppBdContentBinding } from '../content/AppBdContentBinding';
 import { TabBuilder } from '../TabBuilder';
 import { TabData } from '../TabData';
 import { newspaperIcon } from './materialIcons';

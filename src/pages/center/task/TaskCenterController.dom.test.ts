@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdAutoLoadService } from '../../../controller/ad/AdAutoLoadService';
 import { AdCacheUtils } from '../../../controller/ad/AdCacheUtils';
 import { type AdWorld, adWorld, leaveAdWorld } from '../../../controller/ad/rewardTestKit';
 import { DayCacheService } from '../../../controller/configs/DayCacheService';
@@ -34,6 +35,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ now: NOW });
   world = await adWorld();
   di.put(DayCacheService, new DayCacheService());
+  di.lazyPut(AdAutoLoadService, () => new AdAutoLoadService());
   // the real log-in hook over the world's log-in flag
   Object.assign(world.user, { doWithLogined: UserController.prototype.doWithLogined });
   overlays.open = [];
