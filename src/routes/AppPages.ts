@@ -1,6 +1,6 @@
 import { LaunchBinding } from '../pages/launch/LaunchBinding';
 import { LaunchView } from '../pages/launch/LaunchView';
-import { lazyBinding, type RouteDef } from '../platform/nav';
+import type { RouteDef } from '../platform/nav';
 import { AppNavBarBinding } from './AppNavBarBinding';
 import { HomeBinding } from './HomeBinding';
 import { lazyPage } from './lazyPage';
@@ -194,8 +194,15 @@ function buildRoutes(): RouteDef[] {
     { name: '/news-list', view: placeholderView('/news-list') },
     {
       name: '/task-center',
-      view: placeholderView('/task-center'),
-      binding: lazyBinding(() => import('./TaskCenterBinding').then((m) => new m.TaskCenterBinding())),
+      ...lazyPage(
+        () => import('../pages/center/task/view/TaskCenterView').then((m) => m.TaskCenterView),
+        {},
+        () =>
+          import('./TaskCenterBinding').then(async (m) => {
+            await m.loadTaskCenterServices();
+            return new m.TaskCenterBinding();
+          }),
+      ),
     },
     { name: '/topon-auto', view: placeholderView('/topon-auto'), binding: new ToponAutoBinding() },
     {

@@ -145,27 +145,38 @@ export class TaskCenterController {
       );
       this.priceInfos.push(rx(new TaskAdPriceInfo(placement, network, AdWatchType.reward)));
     }
-    const drawPlacement = this.nativeAd.getPlacementId('穿山甲', { isDraw: true });
-    if (drawPlacement) {
-      this.priceInfos.push(rx(new TaskAdPriceInfo(drawPlacement, '穿山甲', AdWatchType.draw)));
-      const countdown = CountdownTask.cache(CHEST_TASK_KEY, {
-        onStart: (fromCache, end) => this._preloadLater(fromCache, end, () => di.find(AdAutoLoadService).autoLoad()),
-      });
-      this.tasks.push(
-        AdTaskInfo.limitedTask(
-          '穿山甲',
-          countdown,
-          drawPlacement,
-          CHEST_TITLE,
-          AdCacheUtils.csjDrawTaskCount,
-          AdTaskSubType.adDraw,
-          CHEST_TOTAL,
-        ),
-      );
+    const chest = this.createChestTask();
+    if (chest) {
+      this.priceInfos.push(rx(new TaskAdPriceInfo(chest.id, '穿山甲', AdWatchType.draw)));
+      this.tasks.push(chest);
     } else {
       logger.e('TaskCenterController: no draw placement for the chest');
     }
     this.taskLen = this.tasks.length;
+  }
+
+  /** A chest task on the stored chest countdown, with its own preload; null without a draw placement. */
+  createChestTask(opts: { btText?: string } = {}): AdTaskInfo | null {
+    const drawPlacement = this.nativeAd.getPlacementId('穿山甲', { isDraw: true });
+    if (!drawPlacement) return null;
+    const countdown = CountdownTask.cache(CHEST_TASK_KEY, {
+      onStart: (fromCache, end) => this._preloadLater(fromCache, end, () => di.find(AdAutoLoadService).autoLoad()),
+    });
+    return AdTaskInfo.limitedTask(
+      '穿山甲',
+      countdown,
+      drawPlacement,
+      CHEST_TITLE,
+      AdCacheUtils.csjDrawTaskCount,
+      AdTaskSubType.adDraw,
+      CHEST_TOTAL,
+      opts,
+    );
+  }
+
+  /** The price entry of a task's placement. */
+  priceOf(task: AdTaskInfo): Rx<TaskAdPriceInfo> | undefined {
+    return this._findPrice(task.id);
   }
 
   /** Preloads a task's ad shortly before its countdown ends; never cancelled. */
