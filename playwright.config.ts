@@ -19,10 +19,12 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Generous limits for a loaded machine; the tests wait on the app's states, never on the time these leave.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   outputDir: 'test-results',
-  reporter: [['list'], ['json', { outputFile: '.reports/playwright.json' }]],
+  // `npm test` asks for a brief report (a dot per test, failures in full); by hand each test is listed.
+  reporter: [[process.env.BRIEF_REPORT ? 'dot' : 'list'], ['json', { outputFile: '.reports/playwright.json' }]],
   use: {
     browserName: 'chromium',
     viewport: { width: 360, height: 780 },

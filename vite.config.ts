@@ -12,6 +12,7 @@ export const BACKEND_PREFIXES = [
   '/oss',
   '/ip',
   '/media',
+  '/agreement',
   '/__control',
 ];
 

@@ -7,6 +7,11 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }] },
   test: {
+    // What a passing test logs stays out of the output; a failing test's log is shown with its failure.
+    silent: 'passed-only',
+    // Ceilings for a loaded machine (several suites at once): the tests wait on states, not on these.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

@@ -27,8 +27,6 @@ const shares = (page: Page) =>
 
 /** Consent, then the seeded user logged in by the one-tap log-in with a token the stand-in issued. */
 async function startLoggedIn(app: Page, backend: BackendControl, hostSim: HostSim): Promise<void> {
-  // The seeded avatars live on a CDN host that this closed network does not have: it answers at once, not found.
-  await app.route('https://cdn.example.test/**', (route) => route.fulfill({ status: 404 }));
   await app.getByRole('button', { name: '同意' }).click();
   await expect(app.locator('[data-route="/app-nav-bar"]')).toBeVisible();
   await logInByOneTap(app, backend, hostSim);
@@ -54,6 +52,10 @@ test.describe('the "我的" page', () => {
   test('shows the logged-in user and its service rows', async ({ app, backend, hostSim }) => {
     const me = await openMe(app, backend, hostSim);
     await expect(me.getByTestId('user-id')).toHaveText('id:u-1790000000000000123');
+    // The seeded avatar is a picture the stand-in serves.
+    await expect
+      .poll(() => me.getByTestId('user-avatar').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBe(160);
     await expect(me.locator('.adm-nav-bar-title')).toHaveText('个人中心');
     for (const row of ['用户协议', '隐私协议', '当前版本', '加入社群', '联系我们']) {
       await expect(me.getByText(row, { exact: true })).toBeVisible();
@@ -64,6 +66,42 @@ test.describe('the "我的" page', () => {
     expect(await app.evaluate(() => (window.__host?.clipboard as { text: string } | undefined)?.text)).toBe(
       'kefu@yanqiao-duanju.com',
     );
+  });
+});
+
+test.describe('the nickname from the "我的" page', () => {
+  test('counts and cuts whole characters, and the header shows the saved name on the way back', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    const me = await openMe(app, backend, hostSim);
+    await me.getByTestId('user-header').click();
+    const edit = app.locator('[data-route="EditUserPage"]');
+    await edit.locator('[data-key="name"]').click();
+    const nick = app.locator('[data-route="NicknamePage"]');
+    const field = nick.getByPlaceholder('请填写你的昵称');
+    // Twelve characters, ten of them emoji (two UTF-16 units each): the field keeps the first eleven, whole.
+    const eleven = `砚桥${'😀'.repeat(9)}`;
+    await field.fill(`${eleven}😀`);
+    await expect(field).toHaveValue(eleven);
+    await expect(nick.getByTestId('nickname-count')).toHaveText('11/11');
+    await field.press('End');
+    await field.pressSequentially('好');
+    await expect(field).toHaveValue(eleven);
+    await nick.getByRole('button', { name: '保存' }).click();
+    await expect(edit.locator('[data-key="name"]')).toContainText(eleven);
+    await expect
+      .poll(async () =>
+        (await backend.ledger({ path: '/trelo-app-boot/app-api/v1/treloMemberUserBaseInfo/updateuserinfo' })).map(
+          (e) => e.body,
+        ),
+      )
+      .toEqual([expect.objectContaining({ memberUserName: eleven })]);
+
+    await hostSim.back();
+    expect((await routes(app)).at(-1)).toBe('/__me');
+    await expect(me.getByTestId('user-name')).toHaveText(eleven);
   });
 });
 

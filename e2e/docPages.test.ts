@@ -143,12 +143,15 @@ test.describe('documents page', () => {
 
 test.describe('college detail page', () => {
   test('plays the video, hides the controls, and a tap pauses with the play sign', async ({ app }) => {
+    await app.clock.install();
     await started(app);
     await openDev(app, '/__college');
     const controls = app.getByTestId('college-controls');
     await expect(controls).toBeVisible();
     await expect(app.getByTestId('college-duration')).toHaveText('00:04');
-    await expect(controls).toHaveAttribute('data-opacity', '0', { timeout: 8_000 });
+    // The video has opened, so the hide timer (2 s) runs: past it, the controls are hidden.
+    await app.clock.fastForward(2_500);
+    await expect(controls).toHaveAttribute('data-opacity', '0');
     await controls.click({ position: { x: 180, y: 300 } });
     await expect(controls).toHaveAttribute('data-opacity', '1');
     await expect(app.getByTestId('college-play-sign')).toBeVisible();

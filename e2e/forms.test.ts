@@ -272,6 +272,8 @@ test('the progress bar over a playing video: hidden, shown while paused, seeks, 
   await expect.poll(opacity).toBe(1);
   expect((await state()).paused).toBe(true);
 
+  // From here the page's timers run on the test's clock (the bar's hide timer is set when the drag ends).
+  await app.clock.install();
   const box = (await page.getByRole('slider').boundingBox())!;
   await app.mouse.move(box.x + box.width * 0.25, box.y + box.height / 2);
   await app.mouse.down();
@@ -279,5 +281,7 @@ test('the progress bar over a playing video: hidden, shown while paused, seeks, 
   await app.mouse.up();
   await expect.poll(async () => (await state()).paused).toBe(false);
   expect((await state()).t).toBeGreaterThanOrEqual(1.9);
-  await expect.poll(opacity, { timeout: 6_000 }).toBe(0);
+  // The bar hides a second after the drag: past that, it fades out.
+  await app.clock.fastForward(1_500);
+  await expect.poll(opacity).toBe(0);
 });

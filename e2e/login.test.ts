@@ -134,9 +134,11 @@ test.describe('staying logged in', () => {
   test('an expired access token is renewed once at start, without a log-in page', async ({ app, backend, hostSim }) => {
     await start(app);
     await logInBySms(app);
+    // The page is left first: calls the log-in set off must not meet the expired pair and renew it before the start.
+    await app.goto('about:blank');
     await control(backend, '/__control/auth/expire', {});
     await backend.clearLedger();
-    await app.reload();
+    await app.goto('/');
     await expect.poll(() => inited(app)).toBe(true);
     await expectLoggedIn(app, '砚桥用户');
     const grants = await backend.ledger({ path: TOKEN });

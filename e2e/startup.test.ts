@@ -45,9 +45,9 @@ test.describe('first start', () => {
     await hostSim.back();
     await app.mouse.click(8, 8);
     await app.mouse.click(352, 770);
-    await app.waitForTimeout(300);
-    await expect(dialog(app)).toBeVisible();
+    // The back key and the barrier are answered at once: the stack read after them is the app's answer.
     expect(await routes(app)).toEqual(['/launch', 'PolicyDialog']);
+    await expect(dialog(app)).toBeVisible();
   });
 
   test('"同意" replaces the launch page by the tab shell, and the next start asks nothing', async ({ app }) => {
@@ -77,10 +77,39 @@ test.describe('first start', () => {
     await dialog(app).getByRole('link', { name: '《隐私政策》' }).click();
     await expect(app.locator('.adm-nav-bar-title')).toHaveText('隐私政策');
     await expect(app.getByTitle('隐私政策')).toHaveAttribute('src', /\/#\/peltimo\/privacyAgreement$/);
+    // The local build's agreement site is the stand-in's: the page shows its text, not the browser's error page.
+    const site = app.frameLocator('iframe[title="隐私政策"]');
+    await expect(site.getByRole('heading')).toHaveText('隐私政策');
+    await expect(site.locator('p').first()).toContainText('隐私政策');
     await hostSim.back();
     await expect(dialog(app)).toBeVisible();
     expect(await routes(app)).toEqual(['/launch', 'PolicyDialog']);
   });
+});
+
+test('an agreement page shows its spinner again while it moves on to another page', async ({ app }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  const html = (body: string) => ({ contentType: 'text/html; charset=utf-8', body });
+  await app.route('**/agreement/next', async (route) => {
+    await held;
+    await route.fulfill(html('<h1>第二页</h1>'));
+  });
+  await app.route('**/agreement/', (route) =>
+    route.fulfill(html('<h1>第一页</h1><a id="next" href="next">下一页</a>')),
+  );
+  await dialog(app).getByRole('link', { name: '《用户协议》' }).click();
+  const frame = app.frameLocator('iframe[title="用户协议"]');
+  const spinner = app.getByTestId('webview-loading');
+  await expect(frame.getByRole('heading')).toHaveText('第一页');
+  await expect(spinner).toHaveCount(0);
+  await frame.locator('#next').click();
+  await expect(spinner).toBeVisible();
+  release();
+  await expect(frame.getByRole('heading')).toHaveText('第二页');
+  await expect(spinner).toHaveCount(0);
 });
 
 test.describe('the page channel', () => {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { CHANNELS } from '../src/host/channels';
 import type { SimInstallerControl } from '../src/host/sim/installer';
 import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
@@ -32,9 +33,9 @@ async function startWith(page: Page, backend: BackendControl, scenario?: string)
 }
 
 test('a start with the current version opens no update dialog', async ({ page, backend }) => {
+  const versionRead = page.waitForResponse((r) => r.url().endsWith('/applicationVersion/listCondition'));
   await startWith(page, backend);
-  await expect.poll(async () => (await backend.ledger({ path: '/zorbel-app-boot/*' })).length).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
+  await (await versionRead).finished();
   await expect(dialog(page)).toHaveCount(0);
   expect(await routes(page)).toEqual(['/app-nav-bar']);
 });
@@ -56,8 +57,26 @@ test.describe('a forced update', () => {
     await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(0);
     await hostSim.back();
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(300);
+    // The back key and the barrier are answered at once: the stack read after them is the app's answer.
+    expect(await routes(page)).toEqual(['/app-nav-bar', 'UpdateDialog']);
     await expect(dialog(page)).toBeVisible();
+  });
+
+  test("stays over the host's page jumps, which are still answered", async ({ page, backend, hostSim }) => {
+    await startWith(page, backend, 'update-forced');
+    await expect(dialog(page)).toBeVisible();
+    const creator = {
+      creatorUnionId: 'u-1',
+      enterpriseName: '砚桥影业',
+      fansNum: 12,
+      hasFocus: false,
+      creatorInfoId: 7,
+    };
+    expect(await hostSim.raise(CHANNELS.page, '/cr-personal-page', creator)).toBe('ok3');
+    expect(await hostSim.raise(CHANNELS.page, '/home')).toBe('ok3');
+    expect(await routes(page)).toEqual(['/app-nav-bar', 'UpdateDialog']);
+    await expect(dialog(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: '立即更新' })).toBeEnabled();
   });
 
   test('downloads once, shows the progress, and ends the app when the installation starts', async ({

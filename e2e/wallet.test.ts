@@ -139,15 +139,16 @@ test.describe('the income details', () => {
       false,
     );
 
-    // Swiping the lists moves the tabs along.
-    // A slow drag of well over half the width: one page, whatever the machine's load does to the drag's speed.
+    // Swiping the lists moves the tabs along. The drag starts once the lists have come to rest on the tapped tab:
+    // a drag that starts during that slide would carry it on past the neighbouring list.
+    const paneLeft = (title: string) =>
+      page.getByTestId(`details-pane-${title}`).evaluate((el) => Math.round(el.getBoundingClientRect().left));
+    const listsLeft = await page.locator('.adm-swiper').evaluate((el) => Math.round(el.getBoundingClientRect().left));
+    await expect.poll(() => paneLeft('邀请收益')).toBe(listsLeft);
+    // Well over half the width, in steps: one page back, however fast the steps come.
     await app.mouse.move(60, 400);
     await app.mouse.down();
-    for (let x = 80; x <= 300; x += 20) {
-      await app.mouse.move(x, 400);
-      await app.waitForTimeout(30);
-    }
-    await app.waitForTimeout(120);
+    await app.mouse.move(300, 400, { steps: 12 });
     await app.mouse.up();
     await expect(page.locator('.adm-tabs-tab-active')).toHaveText('金币收益');
     await expect(page.getByTestId('details-pane-金币收益').getByTestId('income-row')).toHaveCount(14);

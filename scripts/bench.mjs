@@ -1,5 +1,6 @@
 // `npm run bench`: builds the app and prints the JavaScript sizes (gzip) the budgets are held to, the decode figure of
-// a works reply and, when the perf kit is installed, the start figures. Reports only.
+// a works reply, when the perf kit is installed, the start figures, and the feed's swipe figures. Reports only.
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -48,3 +49,6 @@ try {
 if (existsSync(join(outDir, 'index.html'))) {
   for (const line of startFigures(root, outDir)) console.log(line);
 }
+
+// The feed's swipe figures, in a process of its own (TypeScript through tsx).
+spawnSync('npx', ['tsx', join(root, 'scripts', 'benchSwipe.ts')], { cwd: root, stdio: 'inherit' });

@@ -14,8 +14,19 @@ try {
 // vite.config.ts reads the port for its proxy.
 process.env.BACKEND_PORT = String(backend.port);
 
-const vite = await createViteServer({ mode: 'development' });
-await vite.listen();
+// The app's port: PORT when set (and then that port or an error), else vite.config.ts's 5173 or the next free one.
+const appPort = Number(process.env.PORT) || undefined;
+const vite = await createViteServer({
+  mode: 'development',
+  server: appPort ? { port: appPort, strictPort: true } : {},
+});
+try {
+  await vite.listen();
+} catch (e) {
+  console.error(`Cannot start the app on port ${appPort ?? 5173}: ${e.message} (set PORT to another port)`);
+  await Promise.allSettled([vite.close(), backend.close()]);
+  process.exit(1);
+}
 const appUrl = vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
 
 console.log(`Backend: ${backend.url}/ (control API under /__control)`);

@@ -10,10 +10,14 @@ const vitestReport = join(reports, 'vitest.json');
 const playwrightReport = join(reports, 'playwright.json');
 
 /** Runs a command with its output streamed; resolves with its exit code (never rejects). */
-function run(label, cmd, args) {
+function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label}: ${[cmd.replace(`${root}/`, ''), ...args].join(' ')}`);
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Shanghai' } });
+    const child = spawn(cmd, args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, TZ: 'Asia/Shanghai', ...env },
+    });
     child.on('error', (e) => {
       console.error(`${label}: ${e.message}`);
       resolve(1);
@@ -41,13 +45,16 @@ mkdirSync(reports, { recursive: true });
 
 countStep((await run('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit'])) === 0);
 countStep((await run('lint', bin('biome'), ['check', '.'])) === 0);
-const built = (await run('build', bin('vite'), ['build', '--mode', 'e2e'])) === 0;
+// Warnings and errors only: the list of written files is routine.
+const built = (await run('build', bin('vite'), ['build', '--mode', 'e2e', '--logLevel', 'warn'])) === 0;
 countStep(built);
 
 let ran = 0;
+// One line per file; a failure in full, with what its test logged.
 const vitestCode = await run('unit tests', bin('vitest'), [
   'run',
   '--reporter=default',
+  '--slowTestThreshold=60000',
   '--reporter=json',
   `--outputFile.json=${vitestReport}`,
 ]);
@@ -66,7 +73,7 @@ if (unit) {
 }
 
 if (built) {
-  const playwrightCode = await run('browser tests', bin('playwright'), ['test']);
+  const playwrightCode = await run('browser tests', bin('playwright'), ['test'], { BRIEF_REPORT: '1' });
   const e2e = readJson(playwrightReport);
   if (e2e?.stats) {
     const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = e2e.stats;

@@ -31,6 +31,8 @@ interface AppDebugHook {
   openRoute(name: string): void;
   /** Opens the launcher of the development routes ("/__dev"). */
   openDevLauncher(): void;
+  /** Browser tests: signals the end of the splash ad where no splash ad runs (once the app controller is in). */
+  endSplash(): void;
 }
 
 declare global {
@@ -61,6 +63,10 @@ function installDebugHook(): void {
         personalPageClosed: c.personalPageClosed.value,
         soundPlays: c.audioPlayer?.plays ?? 0,
       });
+    },
+    endSplash() {
+      const code = lazyAppController.code;
+      if (code) di.find(code.type).splashDone.value = true;
     },
     openDevRoute(name: string) {
       if (!name.startsWith('/__')) throw new Error(`${name} is not a development route`);

@@ -9,7 +9,8 @@ import { fail, ok } from '../envelope';
 import { ossSignatureFixture } from '../fixtures/records';
 
 const BASIC = '/basic-app-boot/app-api/v1/oss';
-export const MEDIA_DIR = join(import.meta.dirname, '..', 'media');
+/** The media files; a benchmark may point the stand-in at clips of real weight (STANDIN_MEDIA_DIR). */
+export const MEDIA_DIR = process.env.STANDIN_MEDIA_DIR || join(import.meta.dirname, '..', 'media');
 
 /** Signing key of the stand-in's upload policies: a setting, else a fresh random key per process. */
 const SECRET = process.env.OSS_STAND_IN_SECRET || randomBytes(32).toString('hex');
@@ -38,6 +39,7 @@ const MEDIA_TYPES: Record<string, string> = {
   mp4: 'video/mp4',
   jpg: 'image/jpeg',
   png: 'image/png',
+  svg: 'image/svg+xml',
 };
 
 export interface StoredObject {

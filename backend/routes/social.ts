@@ -7,17 +7,19 @@ import { requireUser } from '../auth';
 import type { BackendContext } from '../BackendContext';
 import { fail, ok, page } from '../envelope';
 import { UNION_ID } from '../fixtures/ids';
+import { NOT_CREATORS, personalCreatorFixture, personalCreatorIndex } from '../fixtures/personalFixtures';
 import { creatorFixture } from '../fixtures/worksFixtures';
 import { userLists } from './userLists';
 
 const V1 = '/zorbel-app-boot/app-api/v1';
 
-function seedFans(): Map<string, JsonObject[]> {
+function seedFans(scenario: string): Map<string, JsonObject[]> {
   const fans = [1, 2, 3].map((n) =>
     new FunsinfoDto({
       funsFocuserUnionid: `u-fan-${n}`,
       funsFocusTime: n === 3 ? null : DateTime.utc(2024, 6, n, 9, 0),
       funsUserName: `粉丝${n}`,
+      funsUserHeadimage: scenario === 'creators' && n === 1 ? '/media/pic-1.jpg' : null,
     }).toJson(),
   );
   return new Map([[UNION_ID, fans]]);
@@ -103,7 +105,9 @@ export default function social(app: FastifyInstance, ctx: BackendContext): void 
 
   app.get(`${V1}/creatorInfo/getCreatorInfoByUnionId`, async (req) => {
     const unionId = queryText(req.query, 'creatorUnionId');
-    if (!unionId.startsWith('u-')) return fail('A0404', '创作者不存在');
+    const personal = personalCreatorIndex(unionId);
+    if (personal >= 0) return ok(personalCreatorFixture(personal));
+    if (!unionId.startsWith('u-') || NOT_CREATORS.has(unionId)) return fail('A0404', '创作者不存在');
     return ok(creatorFixture({ creatorUnionId: unionId }));
   });
 

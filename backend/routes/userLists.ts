@@ -7,6 +7,7 @@ import type { BackendContext } from '../BackendContext';
 import type { BackendState, Slice } from '../BackendState';
 import { page } from '../envelope';
 import { FIXTURE_IDS, nthId, UNION_ID } from '../fixtures/ids';
+import { creatorInfoIdOf, personalWorkId } from '../fixtures/personalFixtures';
 
 const V1 = '/zorbel-app-boot/app-api/v1';
 
@@ -17,7 +18,26 @@ export interface UserLists {
   collects: Id64[];
 }
 
-function seedLists(): Map<string, UserLists> {
+/** The follow list and collection of the personal pages' scenario. */
+function personalLists(): UserLists {
+  const row = (unionId: string, name: string, creatorInfoId: Id64 | null, day: number) =>
+    new BeFunsInfoDto({
+      beFunsFocuserCreatorInfoId: creatorInfoId,
+      beFunsFocuserUnionid: unionId,
+      beFunsFocusTime: DateTime.utc(2024, 3, day, 8, 0),
+      beFunsUserName: name,
+    }).toJson();
+  const focus = [
+    row('u-creator-1', '砚桥剧场1', creatorInfoIdOf(0), 5),
+    row('u-creator-2', '砚桥剧场2', creatorInfoIdOf(1), 6),
+    row('u-plain-1', '普通用户', null, 7),
+  ];
+  const collects = Array.from({ length: 12 }, (_, n) => personalWorkId(0, n));
+  return { focus, likes: [], collects };
+}
+
+function seedLists(scenario: string): Map<string, UserLists> {
+  if (scenario === 'creators') return new Map([[UNION_ID, personalLists()]]);
   const focus = [1, 2].map((n) =>
     new BeFunsInfoDto({
       beFunsFocuserCreatorInfoId: nthId(FIXTURE_IDS.creator, n - 1),

@@ -4,6 +4,7 @@ import { ForcedUpdateEnum } from '../../src/api/models/zorbel/ApplicationVersion
 import { MediaTypeEnum } from '../../src/api/models/zorbel/MediaTypeEnum';
 import type { BackendContext } from '../BackendContext';
 import { ok, page } from '../envelope';
+import { personalWorkById } from '../fixtures/personalFixtures';
 import {
   appVersionFixture,
   cityPartnerApplyFixture,
@@ -84,7 +85,8 @@ export default function works(app: FastifyInstance, ctx: BackendContext): void {
       .split(',')
       .map((s) => s.trim())
       .filter((s) => /^\d{1,19}$/.test(s));
-    const items = ids.map((id) => worksItemFixture({ id: id64(id) }));
+    const origin = `${req.protocol}://${req.headers.host}`;
+    const items = ids.map((id) => personalWorkById(origin, id) ?? worksItemFixture({ id: id64(id) }));
     return page(items, 1, Math.max(1, items.length));
   });
 

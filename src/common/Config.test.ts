@@ -65,6 +65,23 @@ describe('Config.appInit', () => {
     await start({ token: 'Bearer from-prefs', refreshToken: 'r-from-prefs', AdPush: false });
     expect([Config.token, Config.refreshToken, Config.AdPush]).toEqual(['Bearer t1', null, false]);
   });
+
+  it('goes on with the switch, the counts and the new-day refill when protected storage cannot be read', async () => {
+    const read = vi.spyOn(secureStore, 'read').mockRejectedValue(new Error('keystore locked'));
+    try {
+      const prefs = await start({ AdPush: false, Date: '2026-02-28', DrawAdOnDayCount: 2, rewardAdOnDayCount_快手: 3 });
+      expect([Config.token, Config.refreshToken, Config.AdPush, Config.DrawAdOnDayCount]).toEqual([
+        null,
+        null,
+        false,
+        20,
+      ]);
+      expect(prefs.getString('Date')).toBe('2026-03-01');
+      expect(prefs.getInt('rewardAdOnDayCount_快手')).toBe(80);
+    } finally {
+      read.mockRestore();
+    }
+  });
 });
 
 describe('environments', () => {

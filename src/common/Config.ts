@@ -5,6 +5,7 @@ import { SharedPreferences } from '../platform/prefs';
 import { secureStore } from '../platform/secure';
 import { adList } from './adNetworks';
 import { VersionDiff } from './env/Env';
+import { logger } from './logger';
 import { prefsHolder } from './prefsHolder';
 
 /** Daily ad counts are set back to this on each new calendar day. */
@@ -39,9 +40,14 @@ export class Config {
     VersionDiff.init();
     Config.prefs = prefs;
 
-    const [token, refreshToken] = await Promise.all([secureStore.read('token'), secureStore.read('refreshToken')]);
-    Config.token = token ?? null;
-    Config.refreshToken = refreshToken ?? null;
+    try {
+      const [token, refreshToken] = await Promise.all([secureStore.read('token'), secureStore.read('refreshToken')]);
+      Config.token = token ?? null;
+      Config.refreshToken = refreshToken ?? null;
+    } catch (e) {
+      // Without the token pair the user is taken as logged out; the other steps still run.
+      logger.e('Config: the token pair could not be read from protected storage', e);
+    }
 
     Config.AdPush = prefs.getBool('AdPush') ?? Config.AdPush;
     Config.AdOnDayCount = prefs.getInt('AdOnDayCount') ?? Config.AdOnDayCount;

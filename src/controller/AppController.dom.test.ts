@@ -323,4 +323,25 @@ describe('the page channel', () => {
       expect(di.find(UserController).homeTag.value).toBe(tag);
     },
   );
+
+  it.each([
+    ['/home', { kind: 'dialog' as const, name: 'UpdateDialog', onBack: () => false }],
+    ['/center', { kind: 'dialog' as const, name: 'exit', onBack: () => false }],
+    ['/cr-personal-page', { kind: 'dialog' as const, name: 'UpdateDialog', onBack: () => false }],
+  ])('%s over a route that refuses going back answers "ok3" and jumps once it is gone', async (method, blocking) => {
+    const app = await startedApp();
+    void nav.toNamed('/au-login');
+    void nav.pushView(() => null, blocking);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const answer = sim().raise(CHANNELS.page, method, method === '/cr-personal-page' ? creator : undefined);
+    await vi.advanceTimersByTimeAsync(5_000);
+    await expect(answer).resolves.toBe('ok3');
+    expect(names()).toEqual(['/app-nav-bar', '/au-login', blocking.name]);
+    expect(app.personalPageOpened.value).toBe(0);
+
+    vi.useRealTimers();
+    nav.removeRoute(nav.current!);
+    await flush();
+    expect(names()).toEqual(method === '/cr-personal-page' ? ['/app-nav-bar', '/cr-personal-page'] : ['/app-nav-bar']);
+  });
 });

@@ -158,11 +158,13 @@ export class AppController extends Controller {
       logger.w('AppController: "/cr-personal-page" got a creator map it cannot read; nothing is opened', e);
       return;
     }
-    const first: Route | undefined = nav.stack[0];
-    const closed = nav.offNamedUntil('/cr-personal-page', (r) => r === first, { arguments: creator });
-    this.personalPageOpened.value += 1;
-    void closed.then(() => {
-      this.personalPageClosed.value += 1;
+    this._whenReleased('/cr-personal-page', () => {
+      const first: Route | undefined = nav.stack[0];
+      const closed = nav.offNamedUntil('/cr-personal-page', (r) => r === first, { arguments: creator });
+      this.personalPageOpened.value += 1;
+      void closed.then(() => {
+        this.personalPageClosed.value += 1;
+      });
     });
   }
 
@@ -171,8 +173,26 @@ export class AppController extends Controller {
     await clock.delay(TAB_SWITCH_DELAY_MS);
     const code = this._code;
     if (!code) throw new Error('the page channel is used before the initialisation started');
-    di.find(code.UserController).changeTag(tag);
-    const first: Route | undefined = nav.stack[0];
-    nav.until((r) => r.name === name || r === first);
+    this._whenReleased(name, () => {
+      di.find(code.UserController).changeTag(tag);
+      const first: Route | undefined = nav.stack[0];
+      nav.until((r) => r.name === name || r === first);
+    });
+  }
+
+  /**
+   * Runs a host's jump now, or once no route refuses going back: a jump never removes a forced update or a dialog
+   * whose only way out ends the app.
+   */
+  private _whenReleased(method: string, jump: () => void): void {
+    if (!nav.held) {
+      jump();
+      return;
+    }
+    logger.i(`AppController: ${method} waits until the blocking dialog is gone`);
+    void nav
+      .released()
+      .then(jump)
+      .catch((e: unknown) => logger.e(`AppController: the page call ${method} failed`, e));
   }
 }

@@ -165,12 +165,12 @@ describe('refreshUser and the refresh-token grant', () => {
     await standIn.expireTokens();
     Config.refreshToken = 'rt-unknown';
     await user.refreshUser({ needRefresh: true });
-    await flush();
+    // The log-out it starts is not awaited: wait for its last step, the host told that the token is gone.
+    await vi.waitFor(() => expect(tokenCalls()).toEqual(['<token>', 'canceltoken']), { timeout: 10_000 });
     expect(user.isLogin.value).toBe(false);
     expect(Config.token).toBeNull();
     expect(Config.refreshToken).toBeNull();
     expect(await stored()).toEqual({ token: null, refreshToken: null });
-    expect(tokenCalls()).toEqual(['<token>', 'canceltoken']);
   });
 
   it.each([

@@ -209,7 +209,10 @@ export class UserController extends Controller {
       logger.w(`UserController: the user query got no usable reply: ${errorText(e)}`);
     }
     if (reply?.code === ReplyCode.success && reply.data) {
-      logger.w(jsonLog('refreshUser', { user: reply.data }));
+      // The record itself (phone number, names) stays out of the log.
+      logger.i(
+        jsonLog('refreshUser', { memberUserUnionId: reply.data.treloMemberUserBaseInfoDTO?.memberUserUnionId ?? null }),
+      );
       this.loginIn(reply.data);
       return;
     }

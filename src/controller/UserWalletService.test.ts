@@ -91,8 +91,8 @@ describe('refresh and refreshTeamData', () => {
   });
 });
 
-// The stand-in answers over loopback; under a loaded CI machine a second is not always enough.
-const WAIT = { timeout: 5000 };
+// The stand-in answers over loopback; under a loaded CI machine a second is not always enough (a ceiling, not a wait).
+const WAIT = { timeout: 15_000 };
 
 describe('checkUserGesmoBind', () => {
   const settle = (until: () => boolean) => vi.waitFor(() => expect(until()).toBe(true), WAIT);

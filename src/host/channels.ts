@@ -9,6 +9,8 @@ export const CHANNELS: {
   readonly login: string;
   readonly cache: string;
   readonly content: string;
+  readonly download: string;
+  readonly openApp: string;
 } = {
   /** host → app: the host asks the app to open a page ("/cr-personal-page", "/center", "/home"). */
   page: 'com.zorbel.app/go_page',
@@ -22,4 +24,8 @@ export const CHANNELS: {
   cache: 'com.zorbel.app/cache',
   /** app → host: the content SDKs' start calls ("initAdSdk", "initDramaSdk", "initVideoSdk", "initBaiduSdk"). */
   content: 'tolvi_ad_content',
+  /** app → host: shares a work; the method name is the JSON text of the share map, no arguments. */
+  download: 'com.zorbel.app/download',
+  /** app → host: opens or downloads an advertised app; the method name is the request's JSON text, the answer a text. */
+  openApp: 'com.zorbel.app/open_app',
 };

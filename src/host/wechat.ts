@@ -25,6 +25,8 @@ export interface WechatSdk {
   isInstalled(): Promise<boolean>;
   /** Opens WeChat with the image; resolves whether the SDK took the share. */
   shareImage(share: WechatImageShare): Promise<boolean>;
+  /** Opens the WeChat mini program `userName`; resolves whether WeChat took the jump. */
+  openMiniProgram(userName: string): Promise<boolean>;
 }
 
 const nativeSdk: WechatSdk = {
@@ -36,6 +38,9 @@ const nativeSdk: WechatSdk = {
   },
   async shareImage(share) {
     return (await host.invoke(WECHAT_CHANNEL, 'shareImage', share)) === true;
+  },
+  async openMiniProgram(userName) {
+    return (await host.invoke(WECHAT_CHANNEL, 'openMiniProgram', { userName })) === true;
   },
 };
 

@@ -2,19 +2,9 @@ import { LaunchBinding } from '../pages/launch/LaunchBinding';
 import { LaunchView } from '../pages/launch/LaunchView';
 import type { RouteDef } from '../platform/nav';
 import { AppNavBarBinding } from './AppNavBarBinding';
-import { HomeBinding } from './HomeBinding';
+import { homeRouteBinding } from './HomeBinding';
 import { lazyPage } from './lazyPage';
-import {
-  AppHomeVideoBinding,
-  CrMemberFansListBinding,
-  CrMemberListBinding,
-  CrPersonalCollectPageBinding,
-  CrPersonalPageBinding,
-  CrWorkDisplayBinding,
-  NewsDetailBinding,
-  ToponAutoBinding,
-} from './pendingBindings';
-import { placeholderView, routeView } from './routeView';
+import { routeView } from './routeView';
 
 /** The route shown first. */
 export const INITIAL_ROUTE = '/launch';
@@ -27,7 +17,11 @@ function buildRoutes(): RouteDef[] {
       view: LaunchView,
       binding: new LaunchBinding(),
     },
-    { name: '/home', view: placeholderView('/home'), binding: new HomeBinding() },
+    {
+      name: '/home',
+      view: routeView(() => import('../pages/home/HomeViews').then((m) => m.HomePage), {}),
+      binding: homeRouteBinding(),
+    },
     {
       name: '/cr-apply',
       ...lazyPage(
@@ -149,19 +143,64 @@ function buildRoutes(): RouteDef[] {
       name: '/cityApplyPage',
       view: routeView(() => import('../pages/my/city/CityApplyPage').then((m) => m.CityApplyPage), {}),
     },
-    { name: '/cr-personal-page', view: placeholderView('/cr-personal-page'), binding: new CrPersonalPageBinding() },
+    {
+      name: '/cr-personal-page',
+      ...lazyPage(
+        () => import('../pages/creator/cr_personal_page/views/CrPersonalPageView').then((m) => m.CrPersonalPageView),
+        {},
+        () =>
+          import('../pages/creator/cr_personal_page/bindings/CrPersonalPageBinding').then(
+            (m) => new m.CrPersonalPageBinding(),
+          ),
+      ),
+    },
     {
       name: '/cr-personal-collect-page',
-      view: placeholderView('/cr-personal-collect-page'),
-      binding: new CrPersonalCollectPageBinding(),
+      ...lazyPage(
+        () =>
+          import('../pages/creator/cr_personal_page/views/CrPersonalPageContentCollectView').then(
+            (m) => m.CrPersonalPageContentCollectView,
+          ),
+        {},
+        () =>
+          import('../pages/creator/cr_personal_page/bindings/CrPersonalCollectPageBinding').then(
+            (m) => new m.CrPersonalCollectPageBinding(),
+          ),
+      ),
     },
-    { name: '/cr-member-list', view: placeholderView('/cr-member-list'), binding: new CrMemberListBinding() },
+    {
+      name: '/cr-member-list',
+      ...lazyPage(
+        () => import('../pages/creator/cr_member_list/views/CrMemberListView').then((m) => m.CrMemberListView),
+        {},
+        () =>
+          import('../pages/creator/cr_member_list/bindings/CrMemberListBinding').then(
+            (m) => new m.CrMemberListBinding(),
+          ),
+      ),
+    },
     {
       name: '/cr-member-fans-list',
-      view: placeholderView('/cr-member-fans-list'),
-      binding: new CrMemberFansListBinding(),
+      ...lazyPage(
+        () => import('../pages/creator/cr_member_list/views/CrMemberListView').then((m) => m.CrMemberListView),
+        {},
+        () =>
+          import('../pages/creator/cr_member_list/bindings/CrMemberFansListBinding').then(
+            (m) => new m.CrMemberFansListBinding(),
+          ),
+      ),
     },
-    { name: '/cr-work-display', view: placeholderView('/cr-work-display'), binding: new CrWorkDisplayBinding() },
+    {
+      name: '/cr-work-display',
+      ...lazyPage(
+        () => import('../pages/creator/cr_work_display/views/CrWorkDisplayView').then((m) => m.CrWorkDisplayView),
+        {},
+        () =>
+          import('../pages/creator/cr_work_display/bindings/CrWorkDisplayBinding').then(
+            (m) => new m.CrWorkDisplayBinding(),
+          ),
+      ),
+    },
     {
       name: '/map-search',
       ...lazyPage(
@@ -170,7 +209,7 @@ function buildRoutes(): RouteDef[] {
         () => import('../pages/common/map_search/MapSearchBinding').then((m) => new m.MapSearchBinding()),
       ),
     },
-    { name: '/center', view: placeholderView('/center') },
+    { name: '/center', view: routeView(() => import('../pages/center/CenterPage').then((m) => m.CenterPage), {}) },
     {
       name: '/my-accounts-security',
       ...lazyPage(
@@ -190,8 +229,15 @@ function buildRoutes(): RouteDef[] {
         () => import('../pages/auth/au_find_pwd/AuFindPwdBinding').then((m) => new m.AuFindPwdBinding()),
       ),
     },
-    { name: '/news-detail', view: placeholderView('/news-detail'), binding: new NewsDetailBinding() },
-    { name: '/news-list', view: placeholderView('/news-list') },
+    {
+      name: '/news-detail',
+      ...lazyPage(
+        () => import('../pages/news/NewsViews').then((m) => m.NewsDetailView),
+        {},
+        () => import('../pages/news/NewsViews').then((m) => new m.NewsDetailBinding()),
+      ),
+    },
+    { name: '/news-list', view: routeView(() => import('../pages/news/NewsViews').then((m) => m.NewsListView), {}) },
     {
       name: '/task-center',
       ...lazyPage(
@@ -204,7 +250,14 @@ function buildRoutes(): RouteDef[] {
           }),
       ),
     },
-    { name: '/topon-auto', view: placeholderView('/topon-auto'), binding: new ToponAutoBinding() },
+    {
+      name: '/topon-auto',
+      ...lazyPage(
+        () => import('../pages/topon_auto/ToponAutoView').then((m) => m.ToponAutoView),
+        {},
+        () => import('../pages/topon_auto/ToponAutoBinding').then((m) => new m.ToponAutoBinding()),
+      ),
+    },
     {
       name: '/au-login',
       ...lazyPage(
@@ -218,7 +271,14 @@ function buildRoutes(): RouteDef[] {
       view: routeView(() => import('../pages/app/AppNavBarView').then((m) => m.AppNavBarView), {}),
       binding: new AppNavBarBinding(),
     },
-    { name: '/app-home-video', view: placeholderView('/app-home-video'), binding: new AppHomeVideoBinding() },
+    {
+      name: '/app-home-video',
+      ...lazyPage(
+        () => import('../pages/home/HomeViews').then((m) => m.AppHomeVideoView),
+        {},
+        () => import('../pages/home/AppHomeVideoBinding').then((m) => new m.AppHomeVideoBinding()),
+      ),
+    },
     {
       name: '/app-drama',
       ...lazyPage(

@@ -1,15 +1,38 @@
-// The feed's and the news list's controllers join this binding with the home feed.
 import type { AdCountdownController } from '../controller/ad/AdCountdownController';
+import type { HomeController } from '../pages/home/HomeController';
+import type { NewsListController } from '../pages/news/NewsListController';
 import { di, lazyClass } from '../platform/di';
-import type { Binding } from '../platform/nav';
+import { type Binding, lazyBinding } from '../platform/nav';
+
+export const lazyHomeController = lazyClass<HomeController>('HomeController', () =>
+  import('../pages/home/HomeController').then((m) => m.HomeController),
+);
 
 export const lazyAdCountdownController = lazyClass<AdCountdownController>('AdCountdownController', () =>
   import('../controller/ad/AdCountdownController').then((m) => m.AdCountdownController),
 );
 
+export const lazyNewsListController = lazyClass<NewsListController>('NewsListController', () =>
+  import('../pages/news/NewsListController').then((m) => m.NewsListController),
+);
+
 /** The binding of "/home": registers lazily, in this order, the feed's, the ad countdown's and the news list's controllers. */
 export class HomeBinding implements Binding {
   dependencies(): void {
+    di.lazyPutLoaded(lazyHomeController);
     di.lazyPutLoaded(lazyAdCountdownController, { permanent: true });
+    di.lazyPutLoaded(lazyNewsListController);
   }
+}
+
+/** `HomeBinding` for a route: runs once the feed controller's code is in. */
+export function homeRouteBinding(): Binding {
+  return lazyBinding(async () => {
+    await Promise.all([
+      di.load(lazyHomeController),
+      di.load(lazyAdCountdownController),
+      di.load(lazyNewsListController),
+    ]);
+    return new HomeBinding();
+  });
 }

@@ -76,8 +76,30 @@ export function devRoutes(): RouteDef[] {
       view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to: '/cr-result' }),
     },
     {
+      name: '/__cr-personal-collect-page',
+      view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to: '/cr-personal-collect-page' }),
+    },
+    {
+      name: '/__cr-member-list',
+      view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to: '/cr-member-list' }),
+    },
+    {
       name: '/__city-apply',
       view: routeView(() => import('../pages/my/city/CityApplyDevRedirect').then((m) => m.CityApplyDevRedirect), {}),
+    },
+    ...['/home', '/app-home-video', '/center', '/topon-auto', '/news-list'].map((to) => ({
+      name: `/__${to.slice(1)}`,
+      view: routeView(() => import('./DevRedirect').then((m) => m.DevRedirect), { to }),
+    })),
+    {
+      name: '/__cr-work-display',
+      view: routeView(
+        () =>
+          import('../pages/creator/cr_work_display/dev/CrWorkDisplayDevRedirect').then(
+            (m) => m.CrWorkDisplayDevRedirect,
+          ),
+        {},
+      ),
     },
   ];
 }

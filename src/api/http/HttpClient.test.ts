@@ -129,10 +129,15 @@ describe('error hook', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('shows the request errorMsg for a body that is not JSON', async () => {
-    await fault({ path, kind: 'status', status: 502, body: 'Bad Gateway' });
-    await client.get(path.slice(1), { headers: new HttpOption(null, '提交失败').getHeaders() });
-    expect(toasts()).toEqual(['提交失败']);
+  it.each([
+    ['text', 'Bad Gateway'],
+    ['nothing', ''],
+  ])('a body of %s cannot be read: "http error e" is logged and no toast shown, errorMsg or not', async (_, body) => {
+    await fault({ path, kind: 'status', status: 502, body });
+    const res = await client.get(path.slice(1), { headers: new HttpOption(null, '提交失败').getHeaders() });
+    expect(res.data).toBe(body);
+    expect(toasts()).toEqual([]);
+    expect(lines.filter((l) => l.includes('http error e'))).toHaveLength(1);
   });
 
   it('logs the URI with credential values masked and never the request body', async () => {

@@ -70,11 +70,13 @@ function bodyForLog(body: unknown): string {
 
 /**
  * The error hook's toast rule: shows the server's message (else the code) unless the request handles it. A
- * reply without a code (or not an envelope) shows the request's own message only: its "msg" is not trusted.
+ * reply without a code shows the request's own message only: its "msg" is not trusted. A body that is not a JSON
+ * object cannot be read: it throws, and shows nothing.
  */
 function showErrorToast(config: InternalAxiosRequestConfig | undefined, body: unknown): void {
   const handError = headerOf(config, 'handError') === 'true';
-  const map = isJsonMap(body) ? body : {};
+  if (!isJsonMap(body)) throw new TypeError('the error reply body is not a JSON object');
+  const map = body;
   const replyCode = jsonText(map.code);
   const code = replyCode ?? decodeErrorMsg(headerOf(config, '_errorMsg'));
   if (handError || code == null || code === ReplyCode.tokenExpired || code === ReplyCode.tokenInvalid) return;

@@ -1,3 +1,5 @@
+import { createServer as createHttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS, TEST_SMS_CODE } from '../../../backend/fixtures/users';
 import { Config } from '../../common/Config';
@@ -5,6 +7,7 @@ import { CLIENT_ID, clientSecret } from '../../common/env/clientCredentials';
 import { log } from '../../platform/log';
 import { captureLog } from '../../test/captureLog';
 import { formOf, standInForFile } from '../../test/standIn';
+import { resetHttpForTest } from '../http/HttpClient';
 import { HttpFailure } from '../http/HttpFailure';
 import {
   api_changPassword,
@@ -134,6 +137,34 @@ describe('nothing about a grant reaches a log line', () => {
 });
 
 describe('SMS codes and the password reset', () => {
+  it.each(['13800000000', '+8613800000000', '013800000000', ''])(
+    'send %j as the bare body, exactly as typed',
+    async (phone) => {
+      // A server of the test's own reads the bytes as they arrive.
+      const bodies: string[] = [];
+      const server = createHttpServer((req, res) => {
+        let body = '';
+        req.on('data', (chunk) => {
+          body += chunk;
+        });
+        req.on('end', () => {
+          bodies.push(body);
+          res.setHeader('content-type', 'application/json');
+          res.end('{"code":"00000","data":true}');
+        });
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      resetHttpForTest(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+      try {
+        expect([await api_getSmsCode(phone), await api_forgetPassword(phone)]).toEqual([true, true]);
+        expect(bodies).toEqual([phone, phone]);
+      } finally {
+        resetHttpForTest(`${standIn.url}/`);
+        await new Promise((resolve) => server.close(resolve));
+      }
+    },
+  );
+
   it.each([
     { name: 'log-in code, mobile number', call: () => api_getSmsCode(phoneUser.phone), ok: true },
     { name: 'log-in code, 10 digits', call: () => api_getSmsCode('1380000000'), ok: false },

@@ -49,18 +49,18 @@ async function postGrant(params: Record<string, string>, option?: HttpOption): P
 }
 
 /**
- * A grant's reply. A failure status whose body is not an envelope reads as a reply without a code (the error hook
- * has shown the request's message for it); an unreadable success body fails with `ReplyFormatError`.
+ * A grant's reply. A failure status whose body is not an envelope reads as a reply without a code (`unreadable`: the
+ * error hook could not read it and showed nothing); an unreadable success body fails with `ReplyFormatError`.
  */
-function grantReply(res: AxiosResponse<unknown>): TokenGrantReply {
+function grantReply(res: AxiosResponse<unknown>): TokenGrantReply & { unreadable: boolean } {
   let result: Result<Oauth2TokenDto>;
   try {
     result = readResult(res.data, Oauth2TokenDto.fromJson);
   } catch (e) {
     if (!(e instanceof ReplyFormatError) || res.status < 400) throw e;
-    result = new Result<Oauth2TokenDto>('null');
+    return { result: new Result<Oauth2TokenDto>('null'), serverFault: true, unreadable: true };
   }
-  return { result, serverFault: res.status >= 500 || result.code === 'null' };
+  return { result, serverFault: res.status >= 500 || result.code === 'null', unreadable: false };
 }
 
 /** The password grant (isPassword) or the SMS-code grant; "00000" carries the new token pair. */
@@ -73,7 +73,10 @@ export async function api_mobilelogin(
     ? { grant_type: 'password', username: account, password: passwordOrCode }
     : { grant_type: 'sms_code', mobile: account, code: passwordOrCode };
   const res = await postGrant(params, new HttpOption(false, LOGIN_ERROR_MSG));
-  return grantReply(res).result;
+  const reply = grantReply(res);
+  // Nobody has told the user about a reply that cannot be read: it fails like one without a usable reply.
+  if (reply.unreadable) throw new ReplyFormatError(`the log-in got an unreadable reply (status ${res.status})`);
+  return reply.result;
 }
 
 /** The refresh-token grant, with whether a failure reply was a server fault (see `TokenGrantReply`). */
@@ -88,7 +91,11 @@ export async function api_refreshToken(refreshToken: string): Promise<Result<Oau
 }
 
 async function postPhone(path: string, phone: string): Promise<unknown> {
-  const res = await withoutRequest(() => http().post<unknown>(path, phone, { headers: BARE_TEXT }));
+  // The number is the body as it is: never JSON-quoted, whatever it looks like ("" is an empty body).
+  const asItIs = [(data: unknown) => data];
+  const res = await withoutRequest(() =>
+    http().post<unknown>(path, phone, { headers: BARE_TEXT, transformRequest: asItIs }),
+  );
   return res.data;
 }
 

@@ -192,9 +192,10 @@ describe('registration', () => {
     await start();
     expect(dialog).toHaveBeenCalledWith(
       REGISTRATION_FAILED,
-      expect.objectContaining({ barrierDismissible: false, okText: '退出应用' }),
+      expect.objectContaining({ barrierDismissible: false, cancelText: '退出应用' }),
     );
-    dialog.mock.calls[0]![1]!.onOk!();
+    expect(dialog.mock.calls[0]![1]).not.toHaveProperty('okText');
+    dialog.mock.calls[0]![1]!.onCancel!();
     expect(host.exitApp).toHaveBeenCalledWith(0);
     expect(DeviceUtils.initDeviceInfoId.isCompleted).toBe(false);
   });
@@ -221,7 +222,7 @@ describe('registration', () => {
   it('a device check without a device security id shows the blocking dialog', async () => {
     vi.spyOn(risk, 'onSdkEvent').mockImplementation(async (event) => event.completer.complete(null));
     await DeviceUtils.initBaseInfo();
-    expect(dialog).toHaveBeenCalledWith(DEVICE_CHECK_FAILED, expect.objectContaining({ okText: '退出应用' }));
+    expect(dialog).toHaveBeenCalledWith(DEVICE_CHECK_FAILED, expect.objectContaining({ cancelText: '退出应用' }));
     expect(DeviceUtils.initDeviceID.isCompleted).toBe(false);
   });
 });

@@ -13,7 +13,7 @@ function viteEnv(): Env {
 }
 
 /** The page's origin, or a loopback placeholder outside a browser (unit tests). */
-function pageOrigin(): string {
+export function pageOrigin(): string {
   const loc = (globalThis as { location?: { origin?: string } }).location;
   return loc?.origin && loc.origin !== 'null' ? loc.origin : 'http://127.0.0.1';
 }

@@ -37,6 +37,10 @@ export function defaultAnswer(state: SimChannelState, channel: string, method: s
       if ('error' in login) throw new HostCallError('LOGIN_FAILED', login.error);
       return typeof login.token === 'string' ? login.token : JSON.stringify(login.token);
     }
+    case CHANNELS.download:
+      return null;
+    case CHANNELS.openApp:
+      return 'ok';
     case CHANNELS.cache:
       if (method === 'ACTION_GETCACHESIZE') return state.cacheSize;
       if (method === 'ACTION_CLEARCACHE') {

@@ -5,7 +5,7 @@ import { registerSimControl } from './simControl';
 
 /** One call the app made to the simulated WeChat SDK. */
 export interface SimWechatCall {
-  method: 'register' | 'isInstalled' | 'shareImage';
+  method: 'register' | 'isInstalled' | 'shareImage' | 'openMiniProgram';
   args: unknown;
   /** What the SDK answered (false also when the call failed). */
   result: boolean;
@@ -68,6 +68,7 @@ export function simWechat(): WechatSdk {
     isInstalled: () => run('isInstalled', null, () => installed),
     shareImage: (share) =>
       run('shareImage', { ...share }, () => installed && registeredAppId !== null && !!simFileAt(share.path)),
+    openMiniProgram: (userName) => run('openMiniProgram', { userName }, () => installed),
   };
   return instance;
 }

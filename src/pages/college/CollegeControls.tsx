@@ -8,7 +8,10 @@ import { playTimeText } from './playTimeText';
 const stop = (e: SyntheticEvent) => e.stopPropagation();
 const timeText = { color: '#fff', fontSize: 14, width: 40, flex: 'none', textAlign: 'center' } as const;
 
-/** The controls over the video: play sign while paused, time bar at the bottom, back arrow at the top. */
+/**
+ * The controls over the video: play sign while paused, time bar at the bottom, back arrow at the top. A tap anywhere
+ * but on the slider and the back arrow (the bars' empty parts included) pauses or plays and shows the controls.
+ */
 export const CollegeControls = observer(function CollegeControls({ c }: { c: CollegeDetailController }) {
   const opacity = c.controlsOpacity.value;
   const value = Math.round(c.progress.value * 1000);
@@ -33,7 +36,7 @@ export const CollegeControls = observer(function CollegeControls({ c }: { c: Col
         </div>
       )}
       <div
-        onClick={stop}
+        data-testid="college-bottom-bar"
         style={{
           position: 'absolute',
           left: 10,
@@ -54,6 +57,7 @@ export const CollegeControls = observer(function CollegeControls({ c }: { c: Col
           max={1000}
           step={1}
           value={value}
+          onClick={stop}
           onPointerDown={() => c.sliderStart()}
           onChange={(e) => c.sliderChange(Number(e.currentTarget.value) / 1000)}
           onPointerUp={() => c.sliderEnd()}
@@ -71,13 +75,23 @@ export const CollegeControls = observer(function CollegeControls({ c }: { c: Col
         </span>
       </div>
       <div
-        onClick={stop}
-        style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, height: 44, display: 'flex' }}
+        data-testid="college-top-strip"
+        style={{
+          position: 'absolute',
+          top: 'env(safe-area-inset-top, 0px)',
+          left: 0,
+          right: 0,
+          height: 44,
+          display: 'flex',
+        }}
       >
         <button
           type="button"
           aria-label="返回"
-          onClick={() => void nav.back()}
+          onClick={(e) => {
+            stop(e);
+            void nav.back();
+          }}
           style={{ background: 'none', border: 0, padding: '0 12px', color: '#fff' }}
         >
           <LeftOutline fontSize={20} />

@@ -20,7 +20,19 @@ export function webAddress(url: string): string | null {
 }
 
 /**
- * Shows one web address under a title. A spinner covers the page until it has loaded; the back button and the
+ * Calls `onStart` when the loaded page starts moving on to another one. The browser tells a page's start only to
+ * pages of the app's own origin; for other sites the spinner shows until the first page has loaded.
+ */
+function watchPageStart(frame: HTMLIFrameElement, onStart: () => void): void {
+  try {
+    frame.contentWindow?.addEventListener('beforeunload', onStart, { once: true });
+  } catch {
+    // A page of another origin: its navigation is not visible to the app.
+  }
+}
+
+/**
+ * Shows one web address under a title. A spinner covers the page until it has loaded, and again at each page start; the back button and the
  * back key leave the page (they do not step through the page's own history).
  */
 export function WebViewPage({ url, title }: WebViewPageProps) {
@@ -43,7 +55,10 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
             src={address}
             data-testid="webview-frame"
             sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
-            onLoad={() => setLoading(false)}
+            onLoad={(e) => {
+              setLoading(false);
+              watchPageStart(e.currentTarget, () => setLoading(true));
+            }}
             style={{
               position: 'absolute',
               inset: 0,
@@ -57,7 +72,15 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
         {isLoading && (
           <div
             data-testid="webview-loading"
-            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              // A navigation that never finishes (a download) leaves the page usable under the spinner.
+              pointerEvents: 'none',
+            }}
           >
             <SpinLoading color="primary" style={{ '--size': '36px' }} />
           </div>

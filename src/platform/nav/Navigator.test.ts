@@ -104,6 +104,27 @@ describe('Navigator', () => {
     expect(names()).toEqual(['/home']);
   });
 
+  it('is held while a route refuses going back, and released once the last such route is gone', async () => {
+    expect(nav.held).toBe(false);
+    await expect(nav.released()).resolves.toBeUndefined();
+    void nav.pushView(View, { kind: 'dialog', name: 'allowing', onBack: () => true });
+    void nav.pushView(View, { kind: 'dialog', name: 'update', onBack: () => false });
+    void nav.toNamed('/c');
+    void nav.pushView(View, { kind: 'dialog', name: 'exit', onBack: () => false });
+    expect(nav.held).toBe(true);
+    let released = false;
+    void nav.released().then(() => {
+      released = true;
+    });
+    const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+    nav.removeRoute(nav.stack.find((r) => r.name === 'exit')!);
+    await settle();
+    expect([nav.held, released]).toEqual([true, false]);
+    nav.removeRoute(nav.stack.find((r) => r.name === 'update')!);
+    await settle();
+    expect([nav.held, released]).toEqual([false, true]);
+  });
+
   it('offNamedUntil removes down to the predicate, then pushes; offAllNamed clears all', () => {
     for (const n of ['/a', '/c', '/c']) void nav.toNamed(n);
     const page = di.find(PageController);

@@ -1,5 +1,5 @@
 import '../rx/mobxConfig';
-import { type IObservableArray, observable, runInAction } from 'mobx';
+import { type IObservableArray, observable, runInAction, when } from 'mobx';
 import type { ComponentType } from 'react';
 import type { Container } from '../di';
 import { log } from '../log';
@@ -12,6 +12,15 @@ type Result<R> = Promise<R | undefined>;
 
 function matcher(until: RouteMatch): (r: Route) => boolean {
   return typeof until === 'string' ? (r) => r.name === until : until;
+}
+
+/** The route's back answer, when it gives one at once: only `onBack`, which answers without side effects. */
+function refuses(entry: RouteEntry): boolean {
+  try {
+    return entry.onBack?.() === false;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -73,6 +82,19 @@ export class Navigator {
   /** Whether going back would pop a route (there is more than one). */
   get canPop(): boolean {
     return this._stack.length > 1;
+  }
+
+  /**
+   * Whether a route on the stack refuses going back (a forced update, a dialog whose only way out ends the app):
+   * jumps asked from outside wait until it is gone. Observable.
+   */
+  get held(): boolean {
+    return this._stack.some((e) => refuses(e));
+  }
+
+  /** Resolves once no route on the stack refuses going back (at once when none does). */
+  released(): Promise<void> {
+    return this.held ? when(() => !this.held) : Promise.resolve();
   }
 
   toNamed<R = unknown>(name: string, opts?: NavOptions): Result<R> {

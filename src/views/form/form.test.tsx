@@ -46,6 +46,14 @@ describe('formText', () => {
     expect(screen.getByText('姓名')).toHaveStyle({ paddingBottom: '24px' });
   });
 
+  it('numeric: a number keyboard, and only the digits of what is typed are kept', async () => {
+    show(() => formText('手机号码', '手机号', null, { inputMode: 'numeric' }));
+    const input = await screen.findByPlaceholderText('手机号');
+    expect(input).toHaveAttribute('inputmode', 'numeric');
+    fireEvent.change(input, { target: { value: '138 0000-000a0' } });
+    expect(input).toHaveValue('13800000000');
+  });
+
   it('validates once the user changed it, and saves through its callback', async () => {
     const saved = vi.fn();
     show(() => formText('姓名', '请输入姓名', saved, { validator: (v) => (v ? null : '请输入姓名!') }));

@@ -14,6 +14,8 @@ export interface FormTextOptions {
   focusNode?: FocusNode;
   initialValue?: string | null;
   maxLength?: number;
+  /** "numeric": a number keyboard, and the field keeps digits only. */
+  inputMode?: 'numeric';
   maxLines?: number;
   readOnly?: boolean;
   suffixIcon?: ReactNode;
@@ -43,8 +45,12 @@ export function ruleOf<T>(validator: Validator<T> | undefined) {
 
 /** The input inside the form item: the form hands it `value` and `onChange`. */
 function TextInput(props: FormTextProps & { value?: string; onChange?: (v: string) => void }) {
-  const { controller, focusNode, maxLength, maxLines = 2, readOnly = false, suffixIcon, hintText } = props;
+  const { controller, focusNode, maxLength, maxLines = 2, readOnly = false, suffixIcon, hintText, inputMode } = props;
   const ref = useRef<TextAreaRef>(null);
+  useEffect(() => {
+    const el = ref.current?.nativeElement;
+    if (el && inputMode) el.setAttribute('inputmode', inputMode);
+  }, [inputMode]);
   useEffect(() => {
     if (!focusNode) return;
     const el = ref.current;
@@ -58,7 +64,8 @@ function TextInput(props: FormTextProps & { value?: string; onChange?: (v: strin
       <TextArea
         ref={ref}
         value={text}
-        onChange={(v) => {
+        onChange={(typed) => {
+          const v = inputMode === 'numeric' ? typed.replace(/\D/g, '') : typed;
           if (controller) controller.text = v;
           props.onChange?.(v);
         }}

@@ -1,9 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MediaTypeEnum } from '../../api/models/zorbel/MediaTypeEnum';
 import { simPicker } from '../../host/sim/picker';
 import { log } from '../../platform/log';
 import { NavigatorView, nav } from '../../platform/nav';
 import { rx } from '../../platform/rx';
+import { standInForFile } from '../../test/standIn';
 import { AppForm, useAppForm } from '../form/AppForm';
 import { type FormUploadItemOptions, formUploadItem } from './formUploadItem';
 import { localFiles } from './LocalFile';
@@ -13,9 +15,12 @@ const picker = simPicker.control();
 let toasts: string[];
 
 let options: FormUploadItemOptions = {};
+let handle: ReturnType<typeof useAppForm>;
+const standIn = standInForFile();
 
 function Page() {
   const form = useAppForm();
+  handle = form;
   return <AppForm handle={form}>{formUploadItem('身份证', options)}</AppForm>;
 }
 
@@ -40,6 +45,7 @@ beforeEach(() => {
   toasts = [];
   log.setSink((_l, line) => {
     if (line.includes('toastError')) toasts.push(line.replace(/^.*toastError\s+/, ''));
+    if (line.includes('toastOk')) toasts.push(line.replace(/^.*toastOk\s+/, ''));
   });
 });
 afterEach(() => {
@@ -81,6 +87,39 @@ describe('formUploadItem', () => {
     const img = (await screen.findByRole('button', { name: '身份证' })).querySelector('img');
     expect(img?.getAttribute('src')).toBe(thumb.url);
     expect(screen.queryByText('请选择头像')).toBeNull();
+  });
+
+  it.each([
+    [MediaTypeEnum.VIDEO, '请选择视频'],
+    [MediaTypeEnum.PICTURE, '请选择图片'],
+  ])('without a hint from its page, a field for %s says "%s"', async (mediaTypeEnum, hint) => {
+    show({ mediaTypeEnum });
+    expect(await screen.findByText(hint)).toBeInTheDocument();
+  });
+
+  it('an uploaded picture takes away the message of the empty field', async () => {
+    await standIn.reset();
+    show({ validator: (v) => (v ? null : '不可为空'), onSuccess: () => undefined });
+    await screen.findByRole('button', { name: '身份证' });
+    await act(async () => void (await handle.validate()));
+    expect(await screen.findByText('不可为空')).toBeInTheDocument();
+    queuePicture(2048);
+    await pickFromGallery();
+    await waitFor(() => expect(screen.queryByText('不可为空')).toBeNull());
+    expect(await handle.validate()).toBe(true);
+  });
+
+  it('a page callback that fails after the upload is not reported as a failed upload', async () => {
+    await standIn.reset();
+    const onSuccess = vi.fn(() => {
+      throw new Error('the page could not take it');
+    });
+    show({ onSuccess });
+    queuePicture(2048);
+    await pickFromGallery();
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/form']));
+    expect(toasts).toEqual([]);
   });
 
   it('a closed sheet picks nothing', async () => {

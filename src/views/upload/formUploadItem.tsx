@@ -1,6 +1,6 @@
 import { Form } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, useEffect, useId, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useId, useState } from 'react';
 import { MediaTypeEnum } from '../../api/models/zorbel/MediaTypeEnum';
 import { assetUrl } from '../../common/assets';
 import { logger } from '../../common/logger';
@@ -99,8 +99,15 @@ const FormUploadItem = observer(function FormUploadItem(props: FormUploadItemOpt
     () => (onSaved ? addSaver(name, (v) => onSaved(typeof v === 'string' ? v : null)) : undefined),
     [addSaver, name, onSaved],
   );
-  // The field's value is the uploaded address, whoever changed it.
-  useEffect(() => form.setFieldValue(name, initialValue), [form, name, initialValue]);
+  // The field's value is the uploaded address, whoever changed it; a message shown for the old value is checked again.
+  const setValue = useCallback(
+    (value: string | null) => {
+      form.setFieldValue(name, value);
+      if (form.getFieldError(name).length) form.validateFields([name]).catch(() => undefined);
+    },
+    [form, name],
+  );
+  useEffect(() => setValue(initialValue), [setValue, initialValue]);
 
   const onSuccess =
     props.onSuccess ??
@@ -123,7 +130,7 @@ const FormUploadItem = observer(function FormUploadItem(props: FormUploadItemOpt
       rxValues,
       onSuccess: (localPath, url, thumbPath) => {
         onSuccess(localPath, url, thumbPath);
-        if (url) form.setFieldValue(name, url);
+        if (url) setValue(url);
       },
     })
       .catch((e: unknown) => logger.e('upload pick failed ', e))
@@ -148,12 +155,21 @@ const FormUploadItem = observer(function FormUploadItem(props: FormUploadItemOpt
   return formItem(props.label, field);
 });
 
+/** What an upload field asks for when its page gives no hint. */
+function defaultHint(opts: FormUploadItemOptions): string {
+  return opts.mediaTypeEnum === MediaTypeEnum.VIDEO ? '请选择视频' : '请选择图片';
+}
+
 /**
  * The media upload field: a preview box that lets the user pick a picture or a video, checks its size, makes a
  * video thumbnail and uploads the file to object storage at once (or, with `handUpload`, hands it to the page).
  */
 export function formUploadItem(label: string, opts: FormUploadItemOptions = {}): ReactElement {
   return (
-    <FormUploadItem {...opts} label={label} hintText={opts.hintText === undefined ? '请选择图片' : opts.hintText} />
+    <FormUploadItem
+      {...opts}
+      label={label}
+      hintText={opts.hintText === undefined ? defaultHint(opts) : opts.hintText}
+    />
   );
 }

@@ -67,13 +67,18 @@ export async function runUploadPick(opts: UploadPickOptions): Promise<void> {
   }
 
   const overlay = loading2('文件正在上传...');
+  let result: Awaited<ReturnType<typeof UploadUtils.uploadFileOss>>;
   try {
-    const result = await UploadUtils.uploadFileOss(file.path, file.name, { dir: 'app' });
-    opts.onSuccess(file.path, result.data[0], thumbPath);
+    result = await UploadUtils.uploadFileOss(file.path, file.name, { dir: 'app' });
   } catch (e) {
     logger.e('图片上传 error ', e, ' ', e instanceof Error ? e.stack : '');
     overlay.close();
     toastError('文件上传失败，请重试');
+    return;
+  }
+  // The file is uploaded: a failing page callback is the page's fault, reported to the caller, not as an upload one.
+  try {
+    opts.onSuccess(file.path, result.data[0] ?? null, thumbPath);
   } finally {
     overlay.close();
   }

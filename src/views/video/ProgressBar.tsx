@@ -83,11 +83,13 @@ export const ProgressBar = observer(function ProgressBar(props: ProgressBarProps
   const track = useRef<HTMLDivElement>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const paused = player.showPauseIcon.value;
+  // Read in the render, so a player that gets (or changes) its video controller later is subscribed again.
+  const currentController = player.controller;
 
   useEffect(() => {
     mounted.current = true;
     logger.w('初始化 showPauseIcon  init  ', player.showPauseIcon.value);
-    const controller = player.controller;
+    const controller = currentController;
     // Runs on every position update: stores the number only, the bar shows it at its next rebuild.
     const sliderListener = () => {
       const p = controller ? progressOf(controller.value) : null;
@@ -99,7 +101,7 @@ export const ProgressBar = observer(function ProgressBar(props: ProgressBarProps
       clock.clearTimeout(hideTimer.current);
       controller?.removeListener(sliderListener);
     };
-  }, [player]);
+  }, [player, currentController]);
 
   const update = (patch: Partial<BarState>) => {
     if (!mounted.current) return;

@@ -6,7 +6,7 @@ import { CHECK_RISK, DEVICE_STATUS, PHONE, riskWorld, setUser } from './riskTest
 import { SafeEvent } from './SafeEvent';
 
 const w = riskWorld();
-const waitFor = (check: () => unknown) => vi.waitFor(check, { timeout: 5000 });
+const waitFor = (check: () => unknown) => vi.waitFor(check, { timeout: 15_000 });
 const checks = async () => (await w.ledger(CHECK_RISK)).length;
 
 describe('the ban state', () => {

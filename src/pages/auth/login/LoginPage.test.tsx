@@ -78,7 +78,11 @@ describe('the log-in button checks, in order, before anything is sent', () => {
 
   it('an 11-character account that is not a mobile number is refused by the code button, sent by the log-in', async () => {
     await openAuLogin();
+    tap('密码登录');
     type('账号', 'abcdefghijk');
+    tap('短信验证码登录');
+    expect(screen.getByLabelText('账号')).toHaveValue('');
+    type('账号', '10000000000');
     fireEvent.click(codeButton());
     expect(toasts()).toEqual(['请输入正确的手机号码']);
     type('验证码', '123456');
@@ -161,7 +165,7 @@ describe('logging in on "/au-login"', () => {
     {
       name: 'an HTML 500',
       fault: { kind: 'status' as const, status: 500, body: '<html></html>' },
-      toast: '登录失败,请重试。',
+      toast: '网络异常，请稍后重试',
     },
     {
       name: 'malformed JSON',
@@ -183,6 +187,22 @@ describe('logging in on "/au-login"', () => {
     await Config.prefs.setString('_account', namedUser.account);
     await openAuLogin();
     expect(screen.getByLabelText('账号')).toHaveValue(namedUser.account);
+  });
+});
+
+describe('the account field', () => {
+  it('takes a phone number in the SMS-code mode (digits only, at most 11, number keyboard), free text otherwise', async () => {
+    await openAuLogin();
+    const account = () => screen.getByLabelText('账号');
+    expect(account()).toHaveAttribute('inputmode', 'numeric');
+    type('账号', '+86 138-0000 0000');
+    expect(account()).toHaveValue('86138000000');
+    type('账号', '138000000001');
+    expect(account()).toHaveValue('13800000000');
+    tap('密码登录');
+    expect(account()).toHaveAttribute('inputmode', 'text');
+    type('账号', 'yanqiao02@例');
+    expect(account()).toHaveValue('yanqiao02@例');
   });
 });
 

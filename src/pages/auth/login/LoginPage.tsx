@@ -11,7 +11,7 @@ import { AuthInput } from '../AuthInput';
 import { submitPill, underlinedRow } from '../authFieldStyles';
 import { openResetPwdPage } from '../resetPwd/openResetPwdPage';
 import { SmsCodeSuffix } from '../SmsCodeSuffix';
-import { type LoginPageOptions, LoginPageState } from './LoginPageState';
+import { type LoginPageOptions, LoginPageState, PHONE_LENGTH } from './LoginPageState';
 import { loginPageClosed } from './loginPageClosed';
 
 /** Closes the page, then lets the home feed resume its paused video. */
@@ -58,10 +58,9 @@ export const LoginPage = observer(function LoginPage(props: LoginPageOptions) {
             label="账号"
             placeholder={password ? '请输入账号' : '请输入手机号码'}
             value={state.account.value}
-            inputMode={password ? 'text' : 'tel'}
-            onText={(t) => {
-              state.account.value = t;
-            }}
+            inputMode={password ? 'text' : 'numeric'}
+            maxLength={password ? undefined : PHONE_LENGTH}
+            onText={(t) => state.setAccount(t)}
           />
         </div>
         <div style={underlinedRow}>

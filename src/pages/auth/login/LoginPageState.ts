@@ -17,6 +17,8 @@ import { shortToast } from '../shortToast';
 export const NO_REPLY_MSG = '网络异常，请稍后重试';
 /** Where the account of the last successful log-in on the page is kept. */
 export const ACCOUNT_KEY = '_account';
+/** The digits of a phone number in the SMS-code mode's account field. */
+export const PHONE_LENGTH = 11;
 
 export interface LoginPageOptions {
   /** An action to carry out after the log-in (a follow, like or collect); the home feed then keeps its tab. */
@@ -65,9 +67,15 @@ export class LoginPageState {
     this.countdown.cancel();
   }
 
+  /** An edit of the account field: free text in password mode; in SMS-code mode a phone number, digits only. */
+  setAccount(text: string): void {
+    this.account.value = this.isPasswordMode.value ? text : text.replace(/\D/g, '').slice(0, PHONE_LENGTH);
+  }
+
   switchMode(): void {
     const toSms = this.isPasswordMode.value;
-    if (toSms && this.account.value.length !== 11) this.account.value = '';
+    // The SMS-code field holds digits only: an account that is not a whole phone number is not carried over.
+    if (toSms && !/^\d{11}$/.test(this.account.value)) this.account.value = '';
     if (toSms || this.codeSent) this.secret.value = '';
     this.isPasswordMode.value = !toSms;
   }

@@ -77,6 +77,14 @@ describe('checkVersion', () => {
     expect(Config.version).toBe('3.4.5');
   });
 
+  it('goes on with the configured version when the package information cannot be read', async () => {
+    vi.spyOn(host, 'packageInfo').mockRejectedValue(new Error('no package manager'));
+    await versions([{ versionCode: 2 }]);
+    expect(await new UpdateService().checkVersion()).toBe(true);
+    expect(Config.version).toBe('1.0.0');
+    await waitFor(() => expect(names()).toEqual(['/home', UPDATE_DIALOG]));
+  });
+
   it('fails without a version code, and opens no dialog', async () => {
     build('12');
     await versions([{ versionName: '1.0.1' }]);

@@ -9,7 +9,7 @@ import { installer, isOtaError, type OtaEvent, type OtaSession } from '../../../
 import { di } from '../../../platform/di';
 import { nav, type Route } from '../../../platform/nav';
 import { rx } from '../../../platform/rx';
-import { readVersionNumber, versionQuery } from './versionQuery';
+import { configuredPackageInfo, readVersionNumber, versionQuery } from './versionQuery';
 
 const UpdateDialog = lazy(() => import('./UpdateView').then((m) => ({ default: m.UpdateDialog })));
 
@@ -37,7 +37,11 @@ export class UpdateService {
    */
   async checkVersion(opts: { call?: () => void } = {}): Promise<boolean> {
     // The installed version is known before the query, whatever it answers: the risk checks send it.
-    const info = await host.packageInfo();
+    const info = await host.packageInfo().catch((e: unknown) => {
+      const configured = configuredPackageInfo();
+      logger.w(`UpdateService: the package information could not be read; going on with ${configured.version}`, e);
+      return configured;
+    });
     if (info.version !== Config.version) Config.version = info.version;
 
     const res = await getApplicationVersionRes(versionQuery());

@@ -5,6 +5,14 @@ export function buildVersionTag(): string {
   return envSetting('VITE_APP_VERSION_TAG', 'yanqiao-user');
 }
 
+/**
+ * The installed app's version as the build configures it (the same settings the simulated host answers from): what
+ * the version check goes on with when the platform cannot tell it.
+ */
+export function configuredPackageInfo(): { version: string; buildNumber: string } {
+  return { version: envSetting('VITE_APP_VERSION', '1.0.0'), buildNumber: envSetting('VITE_APP_BUILD', '1') };
+}
+
 /** The query for the newest published app version: newest modification first, one record. */
 export function versionQuery(): Record<string, unknown> {
   return {

@@ -83,6 +83,8 @@ describe('CityApplyController', () => {
     });
     await c.selectCity();
     expect(c.areaController.text).toBe('杭州市');
+    // Picked once, the picker still opens on "110000" (the fake checks the code it is opened on).
+    await c.selectCity();
     await c.submit(filledForm(c));
     const [entry] = await ledger();
     expect(entry!.body).toEqual({

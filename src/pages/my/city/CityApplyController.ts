@@ -76,13 +76,16 @@ export class CityApplyController {
     if (this.areaFocusNode.hasFocus) void this.selectCity();
   };
 
-  /** Opens the city picker for the area field; a pick fills the field and the four codes and names. */
+  /**
+   * Opens the city picker for the area field, always on "110000" (not on the city picked before); a pick fills the
+   * field and the four codes and names.
+   */
   async selectCity(): Promise<void> {
     this.areaFocusNode.unfocus();
     if (this.picking) return;
     this.picking = true;
     try {
-      const pick = await this.pickCity(this.cityCode || PICKER_START_CODE);
+      const pick = await this.pickCity(PICKER_START_CODE);
       logger.w('城市', pick);
       if (!pick) return;
       this.areaController.text = pick.cityName;

@@ -13,6 +13,9 @@ import { nullCheck, phoneCheck } from './cityApplyChecks';
 import { replaceByApplyResultPage } from './openApplyResultPage';
 import { showProvinceCityPicker } from './showProvinceCityPicker';
 
+/** The longest real name the form takes, in characters. */
+const REAL_NAME_MAX = 20;
+
 /** The city-partner ("城市运营官") application form of the route "/cityApplyPage". */
 export const CityApplyPage = observer(function CityApplyPage() {
   const route = useRoute();
@@ -39,7 +42,7 @@ export const CityApplyPage = observer(function CityApplyPage() {
             (v) => {
               c.realName = v;
             },
-            { validator: nullCheck, maxLines: 1 },
+            { validator: nullCheck, maxLines: 1, maxLength: REAL_NAME_MAX },
           )}
           {formText(
             '手机号码',
@@ -47,7 +50,7 @@ export const CityApplyPage = observer(function CityApplyPage() {
             (v) => {
               c.phoneNumber = v;
             },
-            { validator: phoneCheck, maxLines: 1 },
+            { validator: phoneCheck, maxLines: 1, inputMode: 'numeric' },
           )}
           {formText(
             '所在地区',

@@ -4,7 +4,7 @@ import { MemberUserSexEnum, TreloMemberUserBaseInfoDto } from '../../../api/mode
 import type { TreloMemberUserBaseInfoVo } from '../../../api/models/trelo/TreloMemberUserBaseInfoVo';
 import { log } from '../../../platform/log';
 import { rx } from '../../../platform/rx';
-import { checkNickname } from './checkNickname';
+import { checkNickname, limitNickname } from './checkNickname';
 import { EditUserController } from './EditUserController';
 
 interface Pending {
@@ -104,4 +104,14 @@ describe('checkNickname', () => {
     [' 小砚 ', { ok: true, name: '小砚' }],
     ['一二三四五六七八九十壹', { ok: true, name: '一二三四五六七八九十壹' }],
   ])('%j gives %j', (text, result) => expect(checkNickname(text)).toEqual(result));
+
+  it.each([
+    ['一二三四五六七八九十壹贰', '一二三四五六七八九十壹'],
+    ['😀😀😀😀😀😀😀😀😀😀😀😀', '😀😀😀😀😀😀😀😀😀😀😀'],
+    ['小砚😀😀😀😀😀😀😀😀😀😀', '小砚😀😀😀😀😀😀😀😀😀'],
+    ['砚😀', '砚😀'],
+  ])('limitNickname(%j) keeps %j: whole characters, at most 11', (text, kept) => {
+    expect(limitNickname(text)).toBe(kept);
+    expect(checkNickname(kept)).toEqual({ ok: true, name: kept });
+  });
 });

@@ -33,6 +33,15 @@ describe('the rows', () => {
     expect(rows.filter((r) => !r.click).map((r) => r.key)).toEqual(['mobile']);
   });
 
+  it.each([
+    [null, '未知'],
+    [[], ''],
+    [['浙江省'], '浙江省'],
+  ])('show the region %j as %j: "未知" only without a list', (region, shown) => {
+    const profile = new TreloMemberUserBaseInfoDto({ memberUserRegion: region });
+    expect(values(controllerOf(profile)).area).toBe(shown);
+  });
+
   it('show the birthday as month and day, and the region joined with "-"', () => {
     const profile = new TreloMemberUserBaseInfoDto({
       memberUserBirthday: DateTime.local(1990, 2, 3),

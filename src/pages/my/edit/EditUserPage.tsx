@@ -47,7 +47,7 @@ export function itemList(c: EditUserController): EditRow[] {
     {
       title: '地区',
       key: 'area',
-      value: p?.memberUserRegion?.length ? p.memberUserRegion.join('-') : UNKNOWN,
+      value: p?.memberUserRegion != null ? p.memberUserRegion.join('-') : UNKNOWN,
       click: () => void selectRegion(c),
     },
   ];

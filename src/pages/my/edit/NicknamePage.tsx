@@ -2,7 +2,7 @@ import { Input, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { nav, useRoute } from '../../../platform/nav';
 import { toastError } from '../../../views/toast';
-import { checkNickname, NICKNAME_MAX } from './checkNickname';
+import { checkNickname, limitNickname, NICKNAME_MAX } from './checkNickname';
 
 interface NicknameArgs {
   current: string;
@@ -54,12 +54,11 @@ function NicknamePage() {
           <Input
             id="nickname-input"
             value={text}
-            onChange={setText}
+            onChange={(v) => setText(limitNickname(v))}
             placeholder="请填写你的昵称"
-            maxLength={NICKNAME_MAX}
             clearable
           />
-          <span style={{ color: '#999', fontSize: 12, marginLeft: 8 }}>
+          <span data-testid="nickname-count" style={{ color: '#999', fontSize: 12, marginLeft: 8 }}>
             {[...text].length}/{NICKNAME_MAX}
           </span>
         </div>

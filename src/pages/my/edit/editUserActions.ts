@@ -6,10 +6,11 @@ import { picker } from '../../../host/picker';
 import { PICKER_START_CODE } from '../../../views/form/area/CityAreaController';
 import { showCityPicker } from '../../../views/form/area/showCityPicker';
 import { loading } from '../../../views/loading/loading';
-import { toastError, toastOk } from '../../../views/toast';
+import { toastError } from '../../../views/toast';
 import { pickImage, UnsupportedMediaError } from '../../../views/upload/pickMedia';
 import { UploadUtils } from '../../../views/upload/UploadUtils';
 import { IMAGE_TOO_LARGE, MAX_UPLOAD_BYTES } from '../../../views/upload/uploadLimits';
+import { shortToast } from '../../auth/shortToast';
 import type { EditUserController } from './EditUserController';
 import { pushNicknamePage } from './NicknamePage';
 import { showSexCard } from './SexCard';
@@ -50,7 +51,7 @@ export async function changeAvatar(c: EditUserController): Promise<void> {
   } catch (e) {
     logger.w('avatar upload failed ', e);
     overlay.close();
-    toastError(UPLOAD_FAILED);
+    shortToast(UPLOAD_FAILED);
     return;
   } finally {
     overlay.close();
@@ -60,10 +61,10 @@ export async function changeAvatar(c: EditUserController): Promise<void> {
   // A success without an address is a failed upload: nothing to show or to save.
   const url = webAddress(Array.isArray(map.data) ? map.data[0] : null);
   if (!url) {
-    toastError(UPLOAD_FAILED);
+    shortToast(UPLOAD_FAILED);
     return;
   }
-  toastOk('上传成功');
+  shortToast('上传成功');
   void c.edit('avatar', { memberUserHeadimage: url });
 }
 

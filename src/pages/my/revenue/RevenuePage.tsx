@@ -100,7 +100,8 @@ function menuCardWidget(): ReactElement {
         提现记录
         <RightOutline fontSize={12} />
       </button>
-      <span style={{ ...entry, cursor: 'default' }}>
+      {/* Reacts to no tap, so it shows none: no pointer, no highlight, no text selection. */}
+      <span style={{ ...entry, cursor: 'default', userSelect: 'none', WebkitTapHighlightColor: 'transparent' }}>
         <img src={assetUrl('assets/icon/common_faq.png')} alt="" height={16} />
         常见问题
       </span>

@@ -8,6 +8,8 @@ import { openEditUserPage } from './openEditUserPage';
 
 /** The header of the "我的" page: avatar, name and user number; a tap opens the profile page. */
 export const PersonalWidget = observer(function PersonalWidget({ user }: { user: UserController }) {
+  // Profile edits change the record in place and announce it through `revision`: rebuilt on each change.
+  user.revision.value;
   const base = user.userInfo.value.treloMemberUserBaseInfoDTO;
   const avatar = base?.memberUserHeadimage || shareSettings.defaultAvatar;
   // A picture that cannot be loaded leaves the circle's plain background.

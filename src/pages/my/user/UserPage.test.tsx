@@ -21,6 +21,10 @@ let clip: SimClipboardControl;
 function putUser(base: TreloMemberUserBaseInfoDto | null, lastRefreshTime = 0) {
   const user = {
     userInfo: rx(new TreloMemberUserAccountAndBaseInfoDto({ treloMemberUserBaseInfoDTO: base })),
+    revision: rx(0),
+    update() {
+      this.revision.value += 1;
+    },
     lastRefreshTime,
     refreshUser: vi.fn(async () => undefined),
   };
@@ -65,6 +69,21 @@ describe('the header', () => {
     expect(await screen.findByTestId('user-name')).toHaveTextContent('砚桥用户');
     expect(screen.getByTestId('user-id')).toHaveTextContent('id:u-1');
     expect(screen.getByTestId('user-avatar')).toHaveAttribute('src', 'https://cdn.example.test/h.png');
+  });
+
+  it('follows a change made to the record in place, as the profile edits make it', async () => {
+    const base = new TreloMemberUserBaseInfoDto({
+      memberUserName: '砚桥用户',
+      memberUserHeadimage: 'https://cdn.example.test/h.png',
+    });
+    const user = putUser(base);
+    showPage();
+    expect(await screen.findByTestId('user-name')).toHaveTextContent('砚桥用户');
+    base.memberUserName = '新名字';
+    base.memberUserHeadimage = 'https://cdn.example.test/new.png';
+    act(() => user.update());
+    expect(screen.getByTestId('user-name')).toHaveTextContent('新名字');
+    expect(screen.getByTestId('user-avatar')).toHaveAttribute('src', 'https://cdn.example.test/new.png');
   });
 
   it('leaves the circle empty when the avatar does not load', async () => {

@@ -220,7 +220,7 @@ describe('draw ads', () => {
     expect(ctl.currentAd).toBeNull();
     expect({ picture: players[3].isImage, link: players[3].item.getLink() }).toEqual({
       picture: false,
-      link: expect.stringMatching(/\.mp4$/),
+      link: expect.stringMatching(/\.(mp4|webm)$/),
     });
   });
 

@@ -18,7 +18,7 @@ import { VPVideoController } from '../../../../controller/player/VPVideoControll
 import { UserController } from '../../../../controller/UserController';
 import { host } from '../../../../host';
 import { Controller, di } from '../../../../platform/di';
-import { nav } from '../../../../platform/nav';
+import { nav, type Route } from '../../../../platform/nav';
 import { Completer, ever, type Rx, rx, withTimeout } from '../../../../platform/rx';
 import { toastError, toastOk } from '../../../../views/toast';
 import { IMediaListService } from '../../../home/media/IMediaListService';
@@ -73,6 +73,8 @@ export class CrWorkDisplayController extends Controller {
   listListener: (() => void) | null = null;
   closed = false;
   pageController: PagerPageController | null = null;
+  /** The route of the page that shows this pager full screen; `back()` removes it. */
+  route: Route | null = null;
   readonly ads: PagerAdSlot;
   readonly autoPlay: PagerAutoPlay;
   private _videoListController: TikTokVideoListController | null = null;
@@ -303,7 +305,12 @@ export class CrWorkDisplayController extends Controller {
 
   async back(): Promise<void> {
     await this.pauseCurrent();
-    await nav.back();
+    const own = this.route;
+    if (own && nav.stack.some((r) => r.id === own.id)) {
+      if (nav.stack.length > 1) nav.removeRoute(own);
+    } else {
+      await nav.back();
+    }
     await this.onClose();
   }
 

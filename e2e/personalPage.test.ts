@@ -1,0 +1,196 @@
+import type { Locator, Page } from '@playwright/test';
+import { CHANNELS } from '../src/host/channels';
+import { expect, test } from './fixtures';
+import type { BackendControl } from './harness/BackendControl';
+import type { HostSim } from './harness/HostSim';
+import { logInByOneTap, SEEDED_PHONE, startApp } from './harness/logIn';
+
+const V1 = '/zorbel-app-boot/app-api/v1';
+const LOOKUP = `${V1}/creatorInfo/getCreatorInfoByUnionId`;
+const WORKS = `${V1}/rsLaunchV2/getRsInfoV2DetailByCreatorInfoId`;
+const FOLLOW = `${V1}/focusRelationship/focusUser`;
+
+/** The stand-in's creators as the host sends them: 3 has 20 works and is not followed, 1 is followed. */
+const CREATOR_3 = {
+  creatorUnionId: 'u-creator-3',
+  creatorInfoId: 9000000000003,
+  enterpriseName: '砚桥剧场3',
+  enterpriseIntroduce: '砚桥剧场3的简介',
+  fansNum: 7,
+};
+// Its creator id lies beyond 2^53, so the map leaves it out and the page fetches the record.
+const CREATOR_1 = { creatorUnionId: 'u-creator-1', enterpriseName: '砚桥剧场1' };
+
+const routes = (app: Page) => app.evaluate(() => window.__app!.routes());
+const personal = (app: Page) => app.locator('[data-route="/cr-personal-page"]');
+
+async function start(app: Page, backend: BackendControl, hostSim: HostSim, loggedIn = true): Promise<void> {
+  await backend.reset('creators');
+  await startApp(app);
+  if (loggedIn) await logInByOneTap(app, backend, hostSim);
+  await backend.clearLedger();
+}
+
+async function jump(hostSim: HostSim, creator: Record<string, unknown>): Promise<void> {
+  expect(await hostSim.raise(CHANNELS.page, '/cr-personal-page', creator)).toBe('ok3');
+}
+
+async function header(page: Locator, name: string, fans: number): Promise<void> {
+  await expect(page.getByTestId('creator-name')).toHaveText(name);
+  await expect(page.getByTestId('fans-count')).toHaveText(String(fans));
+}
+
+test.describe('the personal page', () => {
+  test('a complete creator: header at once, follow and unfollow, the grid into the pager and on', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    await start(app, backend, hostSim);
+    await jump(hostSim, CREATOR_3);
+    const page = personal(app);
+    await header(page, '砚桥剧场3', 12);
+    await expect(page).toContainText('穹栎号：u-creator-3');
+    await expect(page).toContainText('砚桥剧场3的简介');
+    expect(await backend.ledger({ path: LOOKUP })).toHaveLength(0);
+
+    const button = page.getByTestId('follow-button');
+    await button.click();
+    await expect(button).toHaveText('已关注');
+    await expect(page.getByTestId('fans-count')).toHaveText('13');
+    await button.click();
+    const dialog = app.getByTestId('plain-dialog');
+    await expect(dialog).toContainText('是否取消关注');
+    await dialog.getByRole('button', { name: '是' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(button).toHaveText('关注');
+    await expect(page.getByTestId('fans-count')).toHaveText('12');
+
+    const cells = page.getByTestId('works-cell');
+    await expect(cells.nth(8)).toBeVisible();
+    // Compressed covers only, one address per work.
+    await expect(cells.first()).toHaveCSS('background-image', /\/media\/feed\/\d+\/pic-2\.jpg/);
+    await cells.nth(3).click();
+    await expect.poll(() => routes(app)).toEqual(['/app-nav-bar', '/cr-personal-page', '/cr-work-display']);
+    await hostSim.back();
+    await expect.poll(() => routes(app)).toEqual(['/app-nav-bar', '/cr-personal-page']);
+
+    // The footer asks for the next page once it shows.
+    for (const count of [18, 20]) {
+      await page.getByTestId('grid-footer').scrollIntoViewIfNeeded();
+      await expect(cells).toHaveCount(count);
+    }
+    const bodies = (await backend.ledger({ path: WORKS })).map((e) => (e.body as { pageNum: number }).pageNum);
+    expect(bodies).toEqual([1, 2, 3]);
+  });
+
+  test('a map without a name shows after the look-up; a second jump shows the other creator', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    await start(app, backend, hostSim);
+    await jump(hostSim, { ...CREATOR_3, enterpriseName: null });
+    await header(personal(app), '砚桥剧场3', 12);
+    expect(await backend.ledger({ path: LOOKUP })).toHaveLength(1);
+
+    await jump(hostSim, CREATOR_1);
+    await header(personal(app), '砚桥剧场1', 12);
+    await expect(personal(app).getByTestId('follow-button')).toHaveText('已关注');
+    await expect(personal(app).getByTestId('works-cell').nth(8)).toBeVisible();
+    expect(await routes(app)).toEqual(['/app-nav-bar', '/cr-personal-page']);
+  });
+
+  test('a map without either id says so and still goes back', async ({ app, backend, hostSim }) => {
+    await start(app, backend, hostSim);
+    await jump(hostSim, { enterpriseName: '无名' });
+    await expect(app.getByText('查询数据异常，请重试')).toBeVisible();
+    await personal(app).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => routes(app)).toEqual(['/app-nav-bar']);
+  });
+
+  test('logged out: "关注" logs in by one tap and follows a second later', async ({ app, backend, hostSim }) => {
+    await start(app, backend, hostSim, false);
+    await app.clock.install();
+    await jump(hostSim, CREATOR_3);
+    const page = personal(app);
+    await header(page, '砚桥剧场3', 12);
+    await hostSim.setLoginAnswer({ token: await backend.issueToken(SEEDED_PHONE) });
+    await page.getByTestId('follow-button').click();
+    await expect(app.getByText('登录成功')).toBeVisible();
+    await app.clock.runFor(1000);
+    await expect(page.getByTestId('follow-button')).toHaveText('已关注');
+    await expect(page.getByTestId('fans-count')).toHaveText('13');
+    expect(await backend.ledger({ path: FOLLOW })).toHaveLength(1);
+  });
+});
+
+test.describe('the collection', () => {
+  test('opens the pager on the tapped work and a fresh one on the next tap', async ({ app, backend, hostSim }) => {
+    await start(app, backend, hostSim);
+    await app.evaluate(() => window.__app!.openDevRoute('/__cr-personal-collect-page'));
+    const page = app.locator('[data-route="/cr-personal-collect-page"]');
+    await expect(page).toContainText('我的收藏');
+    const cells = page.getByTestId('works-cell');
+    // The footer below the first 9 shows at once and brings the other 3.
+    await expect(cells).toHaveCount(12);
+    const depth = (await routes(app)).length;
+    await cells.nth(2).click();
+    await expect.poll(async () => (await routes(app)).length).toBe(depth + 1);
+    await hostSim.back();
+    await expect.poll(async () => (await routes(app)).at(-1)).toBe('/cr-personal-collect-page');
+    await cells.nth(5).click();
+    await expect.poll(async () => (await routes(app)).length).toBe(depth + 1);
+  });
+
+  test('an empty collection shows the empty view', async ({ app, backend, hostSim }) => {
+    await start(app, backend, hostSim);
+    await backend.fault({
+      path: `${V1}/userLikeVideoV2/getMemberColletRs`,
+      kind: 'status',
+      status: 200,
+      body: { code: '00000', data: [], page: 0, current: 1, size: 9, total: 0 },
+    });
+    await app.evaluate(() => window.__app!.openDevRoute('/__cr-personal-collect-page'));
+    await expect(app.locator('[data-route="/cr-personal-collect-page"]')).toContainText('暂无数据');
+  });
+});
+
+test.describe('the member lists', () => {
+  test('fans: "是" removes the row; a fan who is no creator says so', async ({ app, backend, hostSim }) => {
+    await start(app, backend, hostSim);
+    await app.evaluate(() => window.__app!.openDevRoute('/__cr-center'));
+    await app.locator('[data-route="/cr-center"]').getByRole('button', { name: '我的粉丝' }).click();
+    const list = app.locator('[data-route="/cr-member-fans-list"]');
+    await expect(list).toContainText('我的粉丝');
+    const rows = list.getByTestId('member-row');
+    await expect(rows).toHaveCount(3);
+    await rows.nth(1).click();
+    await expect(app.getByText('该用户不是创作者')).toBeVisible();
+    await rows.nth(2).getByRole('button', { name: '移除' }).click();
+    const dialog = app.getByTestId('plain-dialog');
+    await expect(dialog).toContainText('是否移除粉丝');
+    await dialog.getByRole('button', { name: '是' }).click();
+    await expect(rows).toHaveCount(2);
+    await rows.first().click();
+    await header(personal(app), '粉丝1', 12);
+  });
+
+  test('follows: an unfollow removes the row and that creator then offers "关注"', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    await start(app, backend, hostSim);
+    await app.evaluate(() => window.__app!.openDevRoute('/__cr-member-list'));
+    const list = app.locator('[data-route="/cr-member-list"]');
+    const rows = list.getByTestId('member-row');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.first().getByTestId('member-subtitle')).toHaveText('03-05 ');
+    await rows.first().getByRole('button', { name: '移除' }).click();
+    await app.getByTestId('plain-dialog').getByRole('button', { name: '是' }).click();
+    await expect(rows).toHaveCount(2);
+    await jump(hostSim, CREATOR_1);
+    await expect(personal(app).getByTestId('follow-button')).toHaveText('关注');
+  });
+});

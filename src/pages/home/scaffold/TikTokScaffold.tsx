@@ -1,0 +1,181 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { clock } from '../../../platform/clock';
+import { useWillPop } from '../../../platform/nav';
+import { type Rx, rx } from '../../../platform/rx';
+import { nextPull, PULL_LIMIT, pullBackMs, pullLayer } from './pullMaths';
+
+export const PULL_HINT = '下拉刷新内容';
+
+export enum TikTokPagePositon {
+  left = 'left',
+  middle = 'middle',
+  right = 'right',
+}
+
+/** The scaffold's horizontal position, and the animation of the scaffold attached to it. */
+export class TikTokScaffoldController {
+  readonly value: Rx<TikTokPagePositon> = rx(TikTokPagePositon.middle);
+  animateToPage: ((position: TikTokPagePositon) => Promise<void>) | null = null;
+
+  animateToMiddle(): Promise<void> {
+    return this.animateToPage?.(TikTokPagePositon.middle) ?? Promise.resolve();
+  }
+}
+
+export interface TikTokScaffoldProps {
+  controller: TikTokScaffoldController;
+  header?: ReactNode;
+  tabBar?: ReactNode;
+  hasBottomPadding: boolean;
+  enableGesture: boolean;
+  page: ReactNode;
+  onPullDownRefresh?: () => void | Promise<void>;
+}
+
+/** Horizontal animations take 2 ms per px of the shift, at least 120 ms. */
+export function sideAnimationMs(offsetX: number): number {
+  return Math.trunc((Math.max(Math.abs(offsetX), 60) * 1000) / 500);
+}
+
+const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+
+/** The black frame of the feed: the page, the header (pulled down to refresh) and the optional bottom bar. */
+export const TikTokScaffold = observer(function TikTokScaffold(props: TikTokScaffoldProps) {
+  const { controller, enableGesture } = props;
+  const [offsetY, setOffsetY] = useState(0);
+  const [back, setBack] = useState<number | null>(null);
+  const [offsetX, setOffsetX] = useState({ x: 0, ms: 0 });
+  const targetX = useRef(0);
+  const drag = useRef<{ id: number; y: number; x: number; vertical: boolean | null } | null>(null);
+  const pull = useRef(0);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    controller.animateToPage = async (position) => {
+      const width = document.documentElement.clientWidth;
+      if (!width) return;
+      const target = position === TikTokPagePositon.left ? width : position === TikTokPagePositon.right ? -width : 0;
+      const ms = sideAnimationMs(offsetXRef.current);
+      targetX.current = target;
+      setOffsetX({ x: target, ms });
+      await clock.delay(ms);
+      controller.value.value = position;
+    };
+    return () => {
+      controller.animateToPage = null;
+    };
+  }, [controller]);
+  const offsetXRef = useRef(0);
+  offsetXRef.current = offsetX.x;
+
+  useWillPop(() => {
+    if (enableGesture && targetX.current !== 0) {
+      void controller.animateToMiddle();
+      return false;
+    }
+    return true;
+  });
+
+  const setPull = (y: number) => {
+    pull.current = y;
+    setOffsetY(y);
+  };
+
+  const onDown = (e: React.PointerEvent) => {
+    if (!enableGesture) return;
+    drag.current = { id: e.pointerId, y: e.clientY, x: e.clientX, vertical: null };
+  };
+  const onMove = (e: React.PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const dy = e.clientY - d.y;
+    const dx = e.clientX - d.x;
+    d.y = e.clientY;
+    d.x = e.clientX;
+    // horizontal drags are taken and ignored
+    if (d.vertical == null) {
+      d.vertical = Math.abs(dy) >= Math.abs(dx);
+      (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+    }
+    if (!d.vertical || targetX.current !== 0) return;
+    setBack(null);
+    setPull(nextPull(pull.current, dy));
+  };
+  const onEnd = (e: React.PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    drag.current = null;
+    const y = pull.current;
+    if (y === 0) return;
+    const ms = pullBackMs(y);
+    setBack(ms);
+    setPull(0);
+    void clock.delay(ms).then(() => {
+      setBack(null);
+      void latest.current.onPullDownRefresh?.();
+    });
+  };
+
+  const layer = pullLayer(offsetY);
+  const shift = offsetX.x > 0 ? offsetX.x : offsetX.x / 5;
+  const headerMove = {
+    transform: `translateY(${offsetY}px)`,
+    transition: back != null ? `transform ${back}ms ${EASE_OUT_CUBIC}` : 'none',
+  };
+  return (
+    <div
+      data-testid="feed-scaffold"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000',
+        overflow: 'hidden',
+        transform: `translateX(${shift}px)`,
+        transition: offsetX.ms ? `transform ${offsetX.ms}ms ${EASE_OUT_CUBIC}` : 'none',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          bottom: props.hasBottomPadding ? 'calc(44px + env(safe-area-inset-bottom, 0px))' : 0,
+          background: '#111',
+        }}
+      >
+        {props.page}
+      </div>
+      {props.tabBar ? <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{props.tabBar}</div> : null}
+      <div
+        data-testid="feed-pull-area"
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onEnd}
+        onPointerCancel={onEnd}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          touchAction: 'none',
+          ...headerMove,
+        }}
+      >
+        {layer.show === 'header' ? (
+          <div style={{ height: 44, opacity: layer.opacity }}>{props.header}</div>
+        ) : (
+          <div
+            data-testid="feed-pull-hint"
+            style={{ height: 44, lineHeight: '44px', textAlign: 'center', color: '#fff', opacity: layer.opacity }}
+          >
+            {PULL_HINT}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export { PULL_LIMIT };
