@@ -54,7 +54,7 @@ beforeEach(async () => {
   nav.reset();
   nav.setRoutes([...AppPages.routes]);
   render(<NavigatorView initialRoute="/center" browserBack={false} />);
-  await screen.findByTestId('placeholder-page');
+  await screen.findByTestId('center-page');
 });
 
 afterEach(() => {
