@@ -46,6 +46,16 @@ test('the task centre: rows once priced, a sign-in plays the best ad and confirm
   await expect(centre.getByTestId('sign-in-day-1')).toContainText('已');
   await app.getByRole('button', { name: '确定' }).last().click();
   await expect(app.getByText('签到成功~')).toHaveCount(0);
+  // the settled reward's coin dialog
+  await runUntil(app, app.getByTestId('gold-coins-collect'));
+  await expect(async () => {
+    await app.clock.runFor(500);
+    const collect = app.getByTestId('gold-coins-collect');
+    if (await collect.isVisible()) await collect.click();
+    const ad = app.getByTestId('sim-ad-fullscreen');
+    if (await ad.isVisible()) await ad.getByRole('button', { name: '关闭' }).click();
+    await expect(app.locator('[data-barrier]')).toHaveCount(0, { timeout: 200 });
+  }).toPass();
 
   await centre.getByTestId('sign-in-day-2').click();
   await runUntil(app, app.getByText('今天已经签到过了'));
@@ -58,7 +68,7 @@ test('the video tab: the timed offer after its wait, kept on screen, "暂不观�
   hostSim,
 }) => {
   await open(app, backend, hostSim, '/app-video');
-  const view = app.locator('[data-content-view="DrawVideoFullView"]');
+  const view = app.locator('[data-content-view="DrawFullView"]');
   await runUntil(app, view);
   const pageChange = () =>
     app.evaluate(async () => {
@@ -66,7 +76,7 @@ test('the video tab: the timed offer after its wait, kept on screen, "暂不观�
         views: { id: number; type: string; gone: boolean }[];
         pageChange(id: number): Promise<unknown>;
       };
-      const v = sdk.views.find((x) => !x.gone && x.type.endsWith('DrawVideoFullView'));
+      const v = sdk.views.find((x) => !x.gone && x.type.endsWith('DrawFullView'));
       if (v) await sdk.pageChange(v.id);
     });
   // the check placements are priced after the log-in; before the wait ends no offer comes
