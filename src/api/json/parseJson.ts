@@ -1,6 +1,6 @@
 import { parse } from 'lossless-json';
 import { isIntegerText, JsonNumber } from './JsonNumber';
-import { type JsonValue, setOwn } from './JsonValue';
+import { type JsonObject, type JsonValue, setOwn } from './JsonValue';
 
 function parseNumber(text: string): number | JsonNumber {
   const value = Number(text);
@@ -49,15 +49,22 @@ export function engineHasReviverSource(): boolean {
   return hasSource;
 }
 
+/** A number that `JSON.parse` alone does not read as the app does: an integer of 16 and more digits (64-bit ids), or a
+ * real with a fraction of zeros, an exponent, or 16 and more digits. */
+const RISKY_NUMBER = String.raw`-?(?:\d{16,}|(?=[\d.]{17})\d+\.\d+(?:[eE][+-]?\d+)?|\d+\.0+(?:[eE][+-]?\d+)?|\d+(?:\.\d+)?[eE][+-]?\d+)`;
+/** A risky number standing as a value right before ",", "}" or "]" (white space between allowed). */
+const BEFORE_END = String.raw`(?=\s*[,}\]])`;
 /**
- * A number that `JSON.parse` alone does not read as the app does, standing as a value right after ":", "," or "[" and
- * right before ",", "}" or "]" (white space between allowed): an integer of 16 and more digits (64-bit ids), or a real with a fraction of zeros, an
- * exponent, or 16 and more digits. It may also match inside a string; see `parseJsonByEngine`.
+ * A risky number as the value of an object member (right after ":"). Its one literal start makes it several times
+ * cheaper than `RISKY_VALUE`; list elements are left to the latter (see `parseJsonByEngine`).
  */
-const RISKY_VALUE =
-  /([:,[]\s*)(-?(?:\d{16,}|(?=[\d.]{17})\d+\.\d+(?:[eE][+-]?\d+)?|\d+\.0+(?:[eE][+-]?\d+)?|\d+(?:\.\d+)?[eE][+-]?\d+))(?=\s*[,}\]])/g;
+const RISKY_MEMBER = new RegExp(String.raw`:(?=[\s\d-])(\s*)(${RISKY_NUMBER})${BEFORE_END}`, 'g');
+/** A risky number as any value: after ":", "," or "[". */
+const RISKY_VALUE = new RegExp(String.raw`([:,[]\s*)(${RISKY_NUMBER})${BEFORE_END}`, 'g');
+/** A list whose first element is a number. */
+const NUMBER_FIRST_IN_LIST = /\[\s*-?\d/;
 
-/** A text that is one number (after white space): `RISKY_VALUE` does not see it. */
+/** A text that is one number (after white space): the patterns above do not see it. */
 function isBareNumber(text: string): boolean {
   let i = 0;
   while (i < text.length && text.charCodeAt(i) <= 0x20) i++;
@@ -66,48 +73,83 @@ function isBareNumber(text: string): boolean {
 }
 /** Marks a number turned into a string for `JSON.parse` (U+001F); a text that holds it takes the slower path. */
 const MARK_ESCAPED = '\\u001';
+const MARK = 0x1f;
+
+/** What `unmark` gives when it meets a number in a list while list elements were not marked. */
+const NUMBER_IN_LIST = Symbol('number in a list');
 
 /**
  * Lossless parse by the engine's parser alone: each risky number is written as a marked string, and the marks are
- * read back after the parse. Should the pattern match inside a string, it puts a quote there, which makes the text
+ * read back after the parse. Should a pattern match inside a string, it puts a quote there, which makes the text
  * invalid; then, as for a text that is a bare number or holds the mark itself, the answer is `undefined` and a slower path
- * reads the text.
+ * reads the text. Members are marked first; a text whose lists hold numbers is marked again with `RISKY_VALUE`.
  */
 function parseJsonByEngine(text: string): JsonValue | undefined {
   if (text.includes(MARK_ESCAPED) || isBareNumber(text)) return undefined;
-  const prepared = text.replace(RISKY_VALUE, '$1"\\u001f$2"');
+  if (!NUMBER_FIRST_IN_LIST.test(text)) {
+    const value = parseMarked(text.replace(RISKY_MEMBER, ':$1"\\u001f$2"'), true);
+    if (value !== NUMBER_IN_LIST) return value;
+  }
+  return parseMarked(text.replace(RISKY_VALUE, '$1"\\u001f$2"'), false) as JsonValue | undefined;
+}
+
+function parseMarked(prepared: string, membersOnly: boolean): JsonValue | undefined | typeof NUMBER_IN_LIST {
   let value: JsonValue;
   try {
     value = JSON.parse(prepared) as JsonValue;
   } catch {
     return undefined;
   }
-  return prepared.length === text.length ? value : unmark(value);
+  if (typeof value !== 'object' || value === null) {
+    return typeof value === 'string' && value.charCodeAt(0) === MARK ? parseNumber(value.slice(1)) : value;
+  }
+  // for-in walks an object's own keys only while no enumerable key is inherited: then the quick walk is sound
+  return unmark(value as JsonObject | JsonValue[], membersOnly, !hasInheritedKeys()) ? NUMBER_IN_LIST : value;
 }
 
-/** Turns the marked strings back into numbers, in place. */
-function unmark(value: JsonValue): JsonValue {
-  if (typeof value !== 'object' || value === null) {
-    return typeof value === 'string' && value.charCodeAt(0) === 0x1f ? parseNumber(value.slice(1)) : value;
-  }
+function hasInheritedKeys(): boolean {
+  for (const _ in Object.prototype) return true;
+  return false;
+}
+
+/**
+ * Turns the marked strings below `value` back into numbers, in place; true (and stopped) when `membersOnly` and a
+ * list holds a number.
+ */
+function unmark(value: JsonObject | JsonValue[], membersOnly: boolean, quick: boolean): boolean {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item = value[i]!;
-      if (typeof item === 'object' ? item !== null : typeof item === 'string' && item.charCodeAt(0) === 0x1f) {
-        value[i] = unmark(item);
+      if (typeof item === 'string') {
+        if (item.charCodeAt(0) === MARK) value[i] = parseNumber(item.slice(1));
+      } else if (typeof item === 'object') {
+        if (item !== null && unmark(item as JsonObject | JsonValue[], membersOnly, quick)) return true;
+      } else if (membersOnly && typeof item === 'number') {
+        return true;
       }
     }
-    return value;
+    return false;
   }
-  const record = value as Record<string, JsonValue>;
-  for (const key of Object.keys(record)) {
-    const item = record[key]!;
-    if (typeof item === 'object' ? item !== null : typeof item === 'string' && item.charCodeAt(0) === 0x1f) {
-      const read = unmark(item);
-      if (read !== item) setOwn(record, key, read);
+  if (quick) {
+    for (const key in value) {
+      const item = value[key]!;
+      if (typeof item === 'string') {
+        if (item.charCodeAt(0) === MARK) setOwn(value, key, parseNumber(item.slice(1)));
+      } else if (typeof item === 'object' && item !== null) {
+        if (unmark(item as JsonObject | JsonValue[], membersOnly, quick)) return true;
+      }
+    }
+    return false;
+  }
+  for (const key of Object.keys(value)) {
+    const item = value[key]!;
+    if (typeof item === 'string') {
+      if (item.charCodeAt(0) === MARK) setOwn(value, key, parseNumber(item.slice(1)));
+    } else if (typeof item === 'object' && item !== null) {
+      if (unmark(item as JsonObject | JsonValue[], membersOnly, quick)) return true;
     }
   }
-  return value;
+  return false;
 }
 
 /**

@@ -43,6 +43,13 @@ const CASES: [string, unknown][] = [
   ],
   // a string that holds the mark the engine path uses is read as it is
   [`{"m":"\\u001f${ID}","id":${ID}}`, { m: `\u001f${ID}`, id: new JsonNumber(ID) }],
+  // numbers in lists, also where the list does not start with one or sits deep in members
+  [
+    `{"a":["x",${ID},1.0,7],"d":[{"id":${ID}}, 2e3]}`,
+    { a: ['x', new JsonNumber(ID), new JsonNumber('1.0'), 7], d: [{ id: new JsonNumber(ID) }, new JsonNumber('2e3')] },
+  ],
+  [`{"b":{"c":[null,[${ID}]]}}`, { b: { c: [null, [new JsonNumber(ID)]] } }],
+  [`{"t":"k: ${ID}, x","id":${ID}}`, { t: `k: ${ID}, x`, id: new JsonNumber(ID) }],
   [ID, new JsonNumber(ID)],
   ['"2024-05-01T08:30:00.000+08:00"', '2024-05-01T08:30:00.000+08:00'],
   ['{"a":1,"a":2,"__proto__":{"x":1}}', JSON.parse('{"a":2,"__proto__":{"x":1}}')],
