@@ -6,8 +6,6 @@ import { startApp } from './harness/logIn';
 const routes = (page: Page) => page.evaluate(() => window.__app!.routes());
 const shell = (page: Page) => page.locator('[data-route="/app-nav-bar"]');
 const tab = (page: Page, name: string) => shell(page).getByRole('tab', { name });
-const tabPage = (page: Page, placeholder: string) =>
-  shell(page).locator(`[data-tab-index]:has([data-placeholder-for="${placeholder}"])`);
 const oneTaps = async (page: Page) =>
   (await page.evaluate(() => window.__host!.calls)).filter((c) => c.channel === CHANNELS.login && c.method === 'LOGIN')
     .length;
@@ -18,12 +16,12 @@ interface ContentView {
   unlocked: number;
   gone: boolean;
 }
-const dramaViews = (page: Page) =>
-  page.evaluate(() =>
-    (window.__host!.contentSdk as { views: ContentView[] }).views.filter(
-      (v) => !v.gone && v.type.endsWith('DramaDrawView'),
-    ),
+const contentViews = (page: Page, type: string) =>
+  page.evaluate(
+    (t) => (window.__host!.contentSdk as { views: ContentView[] }).views.filter((v) => !v.gone && v.type.endsWith(t)),
+    type,
   );
+const dramaViews = (page: Page) => contentViews(page, 'DramaDrawView');
 const viewCalls = async (page: Page, channel: string) =>
   (
     await page.evaluate(() => (window.__host!.contentSdk as { calls: { channel: string; method: string }[] }).calls)
@@ -48,7 +46,7 @@ test.describe('the tab shell', () => {
     expect(await routes(app)).toEqual(['/app-nav-bar']);
   });
 
-  test('"娱乐" shows the video tab; leaving "看剧" pauses the drama view, which is kept and not resumed', async ({
+  test('"娱乐" shows the video view; leaving "看剧" pauses the drama view, which is kept and not resumed', async ({
     app,
   }) => {
     await startApp(app);
@@ -56,12 +54,16 @@ test.describe('the tab shell', () => {
     await expect(drama.locator('[data-content-view="DramaDrawView"]')).toBeVisible({ timeout: 15_000 });
     const [view] = await dramaViews(app);
     await tab(app, '娱乐').click();
-    await expect(tabPage(app, '/app-video')).toBeVisible();
+    const video = shell(app).locator('[data-tab-index="1"]');
+    await expect(video.getByTestId('app-video')).toBeVisible({ timeout: 15_000 });
     await expect(drama).toBeHidden();
     await expect.poll(async () => (await viewCalls(app, view.channel)).map((c) => c.method)).toContain('pause');
+    await expect.poll(async () => (await contentViews(app, 'DrawFullView')).length).toBe(1);
+    const [draw] = await contentViews(app, 'DrawFullView');
     await tab(app, '看剧').click();
     await expect(drama.locator('[data-content-view="DramaDrawView"]')).toBeVisible();
-    await expect(tabPage(app, '/app-video')).toBeHidden();
+    await expect(video).toBeHidden();
+    await expect.poll(async () => (await viewCalls(app, draw.channel)).map((c) => c.method)).toContain('pause');
     expect((await dramaViews(app)).map((v) => [v.id, v.unlocked])).toEqual([[view.id, view.unlocked]]);
     expect(
       (await viewCalls(app, view.channel)).map((c) => c.method).filter((m) => m === 'pause' || m === 'resume'),

@@ -27,10 +27,10 @@ interface AppDebugHook {
   };
   /** Opens one of the development-only routes (their names begin with "/__"); "/__dev" lists them all. */
   openDevRoute(name: string): void;
-  /** Opens the launcher of the development routes ("/__dev"). */
-  openDevLauncher(): void;
   /** Opens any named route, such as a page that no built page opens yet. */
   openRoute(name: string): void;
+  /** Opens the launcher of the development routes ("/__dev"). */
+  openDevLauncher(): void;
   /** Browser tests: signals the end of the splash ad where no splash ad runs (once the app controller is in). */
   endSplash(): void;
 }
@@ -72,11 +72,11 @@ function installDebugHook(): void {
       if (!name.startsWith('/__')) throw new Error(`${name} is not a development route`);
       void nav.toNamed(name);
     },
-    openDevLauncher() {
-      void nav.toNamed('/__dev');
-    },
     openRoute(name: string) {
       void nav.toNamed(name);
+    },
+    openDevLauncher() {
+      void nav.toNamed('/__dev');
     },
   });
 }

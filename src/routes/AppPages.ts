@@ -4,9 +4,7 @@ import type { RouteDef } from '../platform/nav';
 import { AppNavBarBinding } from './AppNavBarBinding';
 import { homeRouteBinding } from './HomeBinding';
 import { lazyPage } from './lazyPage';
-import { AppBdContentBinding, AppVideoBinding } from './pendingBindings';
-import { placeholderView, routeView } from './routeView';
-import { TaskCenterBinding } from './TaskCenterBinding';
+import { routeView } from './routeView';
 
 /** The route shown first. */
 export const INITIAL_ROUTE = '/launch';
@@ -240,7 +238,18 @@ function buildRoutes(): RouteDef[] {
       ),
     },
     { name: '/news-list', view: routeView(() => import('../pages/news/NewsViews').then((m) => m.NewsListView), {}) },
-    { name: '/task-center', view: placeholderView('/task-center'), binding: new TaskCenterBinding() },
+    {
+      name: '/task-center',
+      ...lazyPage(
+        () => import('../pages/center/task/view/TaskCenterView').then((m) => m.TaskCenterView),
+        {},
+        () =>
+          import('./TaskCenterBinding').then(async (m) => {
+            await m.loadTaskCenterServices();
+            return new m.TaskCenterBinding();
+          }),
+      ),
+    },
     {
       name: '/topon-auto',
       ...lazyPage(
@@ -294,8 +303,30 @@ function buildRoutes(): RouteDef[] {
           }),
       ),
     },
-    { name: '/app-video', view: placeholderView('/app-video'), binding: new AppVideoBinding() },
-    { name: '/app-bd-content', view: placeholderView('/app-bd-content'), binding: new AppBdContentBinding() },
+    {
+      name: '/app-video',
+      ...lazyPage(
+        () => import('../pages/app/video/AppVideoView').then((m) => m.AppVideoView),
+        {},
+        () =>
+          import('../pages/app/video/AppVideoBinding').then(async (m) => {
+            await m.loadVideoServices();
+            return new m.AppVideoBinding();
+          }),
+      ),
+    },
+    {
+      name: '/app-bd-content',
+      ...lazyPage(
+        () => import('../pages/app/content/AppBdContentView').then((m) => m.AppBdContentView),
+        {},
+        () =>
+          import('../pages/app/content/AppBdContentBinding').then(async (m) => {
+            await m.loadContentServices();
+            return new m.AppBdContentBinding();
+          }),
+      ),
+    },
   ];
 }
 

@@ -8,3 +8,8 @@ export class TaskCenterBinding implements Binding {
     di.lazyPut(TaskCenterController, () => new TaskCenterController());
   }
 }
+
+/** The code of every registered service, which the task centre's page and controller find, brought in first. */
+export async function loadTaskCenterServices(): Promise<void> {
+  await di.loadAll();
+}

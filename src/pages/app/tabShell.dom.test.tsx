@@ -174,7 +174,7 @@ describe('log-in gating', () => {
     di.find(UserController).isLogin.value = true;
     fireEvent.click(tab('任务'));
     expect(shell().tabController.index).toBe(1);
-    await waitFor(() => expect(shown()?.textContent).toContain('/task-center'));
+    await waitFor(() => expect(shown()?.getAttribute('data-tab-index')).toBe('1'));
     expect(oneTaps()).toBe(1);
   });
 

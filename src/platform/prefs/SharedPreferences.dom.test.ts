@@ -15,6 +15,7 @@ describe('SharedPreferences', () => {
       p.setInt('count', 3.9),
       p.setDouble('price', 0.25),
       p.setString('name', '12'),
+      p.setStringList('days', ['true', 'false']),
     ]);
     SharedPreferences.resetForTests();
     const q = await SharedPreferences.getInstance();
@@ -32,7 +33,12 @@ describe('SharedPreferences', () => {
       null,
     ]);
     expect(q.getInt('missing')).toBeNull();
-    expect(q.getKeys()).toEqual(new Set(['AskPolicy', 'count', 'price', 'name']));
+    expect([q.getStringList('days'), q.getStringList('name'), q.getString('days')]).toEqual([
+      ['true', 'false'],
+      null,
+      null,
+    ]);
+    expect(q.getKeys()).toEqual(new Set(['AskPolicy', 'count', 'price', 'name', 'days']));
   });
 
   it('reads foreign text as a string, refuses non-finite numbers, removes and clears', async () => {

@@ -2,7 +2,11 @@ import { log } from '../log';
 import { capacitorBackend, memoryBackend, type PrefsBackend } from './PrefsBackend';
 
 type PrefType = 'bool' | 'int' | 'double' | 'string';
-type PrefValue = { t: 'bool'; v: boolean } | { t: 'int' | 'double'; v: number } | { t: 'string'; v: string };
+type PrefValue =
+  | { t: 'bool'; v: boolean }
+  | { t: 'int' | 'double'; v: number }
+  | { t: 'string'; v: string }
+  | { t: 'stringList'; v: string[] };
 
 /** Stored text: `{"t":"int","v":5}`; anything else found in the store reads as a string. */
 function decode(raw: string): PrefValue {
@@ -12,6 +16,9 @@ function decode(raw: string): PrefValue {
       if (o.t === 'bool' && typeof o.v === 'boolean') return { t: 'bool', v: o.v };
       if ((o.t === 'int' || o.t === 'double') && typeof o.v === 'number') return { t: o.t, v: o.v };
       if (o.t === 'string' && typeof o.v === 'string') return { t: 'string', v: o.v };
+      if (o.t === 'stringList' && Array.isArray(o.v) && o.v.every((e) => typeof e === 'string')) {
+        return { t: 'stringList', v: o.v as string[] };
+      }
     }
   } catch {
     // not ours: a plain string
@@ -92,6 +99,16 @@ export class SharedPreferences {
   getString(k: string): string | null {
     const p = this._values.get(k);
     return p?.t === 'string' ? p.v : null;
+  }
+
+  /** A copy of the stored list of texts. */
+  getStringList(k: string): string[] | null {
+    const p = this._values.get(k);
+    return p?.t === 'stringList' ? [...p.v] : null;
+  }
+
+  setStringList(k: string, v: readonly string[]): Promise<boolean> {
+    return this._set(k, { t: 'stringList', v: [...v] });
   }
 
   setBool(k: string, v: boolean): Promise<boolean> {

@@ -1,10 +1,12 @@
-import { AppBdContentBinding } from '../../../routes/pendingBindings';
+import { AppBdContentBinding, loadContentServices } from '../content/AppBdContentBinding';
 import { TabBuilder } from '../TabBuilder';
 import { TabData } from '../TabData';
 import { newspaperIcon } from './materialIcons';
-import { placeholderTabPage } from './tabPages';
+import { lazyTabPage } from './tabPages';
 
-const page = placeholderTabPage('/app-bd-content');
+const page = lazyTabPage(() =>
+  Promise.all([import('../content/AppBdContentView'), loadContentServices()]).then(([m]) => m.AppBdContentView),
+);
 
 /** "资讯": the news content view. */
 export class BaiduContentTabBuilder extends TabBuilder {

@@ -46,7 +46,8 @@ beforeEach(async () => {
   await clearStoredSession();
   di.reset();
   nav.reset();
-  nav.setRoutes([...AppPages.routes]);
+  // a plain first page to come back to
+  nav.setRoutes([...AppPages.routes, { name: '/base', view: () => <div data-testid="base-page" /> }]);
   putUserServices();
 });
 
@@ -224,7 +225,7 @@ describe('switching the mode', () => {
 
 describe('the log-in page pushed over another page', () => {
   it('closes itself after the log-in and carries out the action', async () => {
-    render(<NavigatorView initialRoute="/app-nav-bar" browserBack={false} />);
+    render(<NavigatorView initialRoute="/base" browserBack={false} />);
     const action = vi.fn();
     await act(async () => void openLoginPage({ afterLoginPage: action, showClose: true }));
     await screen.findByTestId('login-page');
@@ -232,13 +233,13 @@ describe('the log-in page pushed over another page', () => {
     await waitFor(() => expect(toasts()).toContain('登录成功'));
     expect(action).toHaveBeenCalledTimes(1);
     expect(user().isChangeTag.value).toBe(true);
-    expect(names()).toEqual(['/app-nav-bar']);
+    expect(names()).toEqual(['/base']);
   });
 
   it('its close button closes it', async () => {
-    render(<NavigatorView initialRoute="/app-nav-bar" browserBack={false} />);
+    render(<NavigatorView initialRoute="/base" browserBack={false} />);
     await act(async () => void openLoginPage({ showClose: true }));
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
-    expect(names()).toEqual(['/app-nav-bar']);
+    expect(names()).toEqual(['/base']);
   });
 });
