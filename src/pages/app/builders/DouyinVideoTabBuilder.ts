@@ -51,12 +51,11 @@ export class DouyinVideoTabBuilder extends TabBuilder {
       act(this._videoController);
       return;
     }
-    videoReady().then(
-      (type) => {
+    videoReady()
+      .then((type) => {
         this._videoController ??= di.find(type);
         act(this._videoController);
-      },
-      (e: unknown) => logger.w('DouyinVideoTabBuilder: the video code did not load', e),
-    );
+      })
+      .catch((e: unknown) => logger.w('DouyinVideoTabBuilder: the video tab could not be made', e));
   }
 }
