@@ -32,8 +32,3 @@ export function routeView<P extends object>(
   }
   return Object.assign(RouteView, { preload: loadOnce });
 }
-
-/** The page of a route whose own page is not built yet: a plain page that names the route. */
-export function placeholderView(name: string): ComponentType & { preload(): Promise<unknown> } {
-  return routeView(() => import('./PlaceholderPage').then((m) => m.PlaceholderPage), { name });
-}

@@ -3,22 +3,11 @@ import { di } from '../../../../platform/di';
 import { nav, useRoute } from '../../../../platform/nav';
 import type { IMediaListService } from '../../../home/media/IMediaListService';
 
-type PagerView = ComponentType<{ tag?: string }>;
-
-// The pager's page view, when this build has it; a plain page naming the route otherwise.
-const pagerViews = import.meta.glob<{ CrWorkDisplayView: PagerView }>(
-  '../../cr_work_display/views/CrWorkDisplayView.tsx',
+const PagerPage = lazy(() =>
+  import('../../cr_work_display/views/CrWorkDisplayView').then((m) => ({
+    default: m.CrWorkDisplayView as ComponentType<{ tag?: string }>,
+  })),
 );
-
-function loadPagerView(): Promise<PagerView> {
-  const load = Object.values(pagerViews)[0];
-  if (load) return load().then((m) => m.CrWorkDisplayView);
-  return import('../../../../routes/PlaceholderPage').then(({ PlaceholderPage }) => () => (
-    <PlaceholderPage name="/cr-work-display" />
-  ));
-}
-
-const PagerPage = lazy(async () => ({ default: await loadPagerView() }));
 
 /** The pager controller's class, loaded with the pager (so the grid's chunk stays small). */
 async function pagerControllerClass() {
