@@ -32,7 +32,8 @@ async function openCentre(app: Page, backend: BackendControl, hostSim: HostSim) 
 /** The placeholder of a route that is not built yet has opened on top. */
 async function expectOnTop(app: Page, route: string) {
   await expect(app.locator(`[data-route="${route}"]`)).toBeVisible();
-  expect((await routes(app)).at(-1)).toBe(route);
+  // A page that queries on opening shows its busy overlay (a route of its own) until the answer: wait for it to go.
+  await expect.poll(async () => (await routes(app)).at(-1)).toBe(route);
 }
 
 test.describe('the data report', () => {
