@@ -1,27 +1,20 @@
 import type { Page } from '@playwright/test';
+import { RISK_PATHS } from '../backend/routes/risk';
 import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
+import { closeAfterReward, holdRequests, openLoggedIn, pageNow, runUntil, runUntilGone } from './harness/clockedApp';
 import type { HostSim } from './harness/HostSim';
-import { logInByOneTap } from './harness/logIn';
 
-const T0 = new Date('2026-03-01T10:00:00+08:00');
+const GATE = '/basic-app-boot/app-api/v1/adClickRiskConfig/available';
+const PAY = '/pqt-app-boot/app-api/v1/userWalletInformation/payAdRevenue';
+const routes = (app: Page) => app.evaluate(() => window.__app!.routes());
 
-/** Start on the test's clock, consent, log the seeded user in, open the route. */
-async function open(app: Page, backend: BackendControl, hostSim: HostSim, route: string) {
-  await app.clock.install({ time: T0 });
-  await app.reload();
-  await app.getByRole('button', { name: '同意' }).click();
-  await expect.poll(() => app.evaluate(() => window.__app!.appController.inited)).toBe(true);
-  await logInByOneTap(app, backend, hostSim);
-  await app.evaluate((r) => window.__app!.openRoute(r), route);
-}
-
-/** Runs the clock half a second at a time until `what` shows. */
-async function runUntil(app: Page, what: ReturnType<Page['locator']>) {
-  await expect(async () => {
-    await app.clock.runFor(500);
-    await expect(what).toBeVisible({ timeout: 200 });
-  }).toPass();
+/** The task centre, logged in, once its rows are priced. */
+async function openCentre(app: Page, backend: BackendControl, hostSim: HostSim) {
+  await openLoggedIn(app, backend, hostSim, '/task-center');
+  const centre = app.getByTestId('task-center');
+  await runUntil(app, centre.getByText('每日任务'));
+  return centre;
 }
 
 test('the task centre: rows once priced, a sign-in plays the best ad and confirms, a second one is refused', async ({
@@ -29,7 +22,7 @@ test('the task centre: rows once priced, a sign-in plays the best ad and confirm
   backend,
   hostSim,
 }) => {
-  await open(app, backend, hostSim, '/task-center');
+  await openLoggedIn(app, backend, hostSim, '/task-center');
   const centre = app.getByTestId('task-center');
   await expect(centre.getByTestId('sign-in-card')).toBeVisible();
   await runUntil(app, centre.getByText('每日任务'));
@@ -48,52 +41,109 @@ test('the task centre: rows once priced, a sign-in plays the best ad and confirm
   await expect(app.getByText('签到成功~')).toHaveCount(0);
   // the settled reward's coin dialog
   await runUntil(app, app.getByTestId('gold-coins-collect'));
-  await expect(async () => {
-    await app.clock.runFor(500);
-    const collect = app.getByTestId('gold-coins-collect');
-    if (await collect.isVisible()) await collect.click();
-    const ad = app.getByTestId('sim-ad-fullscreen');
-    if (await ad.isVisible()) await ad.getByRole('button', { name: '关闭' }).click();
-    await expect(app.locator('[data-barrier]')).toHaveCount(0, { timeout: 200 });
-  }).toPass();
+  await closeAfterReward(app);
 
   await centre.getByTestId('sign-in-day-2').click();
   await runUntil(app, app.getByText('今天已经签到过了'));
   await expect(centre.getByTestId('sign-in-day-2')).not.toContainText('已');
 });
 
-test('the video tab: the timed offer after its wait, kept on screen, "暂不观看" starts a new wait', async ({
+test('a row: the first-task check, the ad, the coins; then its countdown, kept over a reload', async ({
   app,
   backend,
   hostSim,
 }) => {
-  await open(app, backend, hostSim, '/app-video');
-  const view = app.locator('[data-content-view="DrawFullView"]');
-  await runUntil(app, view);
-  const pageChange = () =>
-    app.evaluate(async () => {
-      const sdk = window.__host!.contentSdk as {
-        views: { id: number; type: string; gone: boolean }[];
-        pageChange(id: number): Promise<unknown>;
-      };
-      const v = sdk.views.find((x) => !x.gone && x.type.endsWith('DrawFullView'));
-      if (v) await sdk.pageChange(v.id);
-    });
-  // the check placements are priced after the log-in; before the wait ends no offer comes
-  await app.clock.runFor(60_000);
-  await pageChange();
-  await expect(app.getByText('限时奖励')).toHaveCount(0);
-  await app.clock.runFor(3 * 60_000);
-  await pageChange();
-  await expect(app.getByText('限时奖励')).toBeVisible();
-  await expect(app.getByTestId('offer-coins')).toHaveText('200');
-  await app.mouse.click(8, 8);
-  await app.evaluate(() => history.back());
-  await app.clock.runFor(500);
-  await expect(app.getByText('限时奖励')).toBeVisible();
-  await app.getByRole('button', { name: '暂不观看' }).click();
-  await expect(app.getByText('限时奖励')).toHaveCount(0);
-  await pageChange();
-  await app.clock.runFor(500);
-  await expect(app.getByText('限时奖励')).toHaveCount(0);
+  let centre = await openCentre(app, backend, hostSim);
+  const row = () => centre.getByTestId('task-row').filter({ hasText: '去签到加速领金币' });
+  await expect(row().getByRole('button')).toHaveText('去领取');
+  // the first request of the process waits for the risk service's answer behind its overlay
+  const activity = await holdRequests(app, RISK_PATHS.activity);
+  await row().getByRole('button').click();
+  await expect(app.getByText('安全检测中...')).toBeVisible();
+  await expect.poll(() => activity.arrived).toBe(1);
+  activity.release();
+  const surface = app.getByTestId('sim-ad-fullscreen');
+  await runUntil(app, surface);
+  await surface.getByRole('button', { name: '看完' }).click();
+  await surface.getByRole('button', { name: '关闭' }).click();
+  await runUntil(app, app.getByTestId('gold-coins-collect'));
+  await closeAfterReward(app);
+  await expect(row()).toContainText('看广告获取金币，已完成  1/50');
+  await expect(row().getByRole('button')).toHaveText(/^0[01]:\d\d$/);
+  await row().getByRole('button').click();
+  await expect(app.getByText('请等待计时结束')).toBeVisible();
+  await expect(surface).toHaveCount(0);
+
+  await app.reload();
+  await expect.poll(() => app.evaluate(() => window.__app!.appController.inited)).toBe(true);
+  await app.evaluate(() => window.__app!.openRoute('/task-center'));
+  centre = app.getByTestId('task-center');
+  await runUntil(app, centre.getByText('每日任务'));
+  await expect(row()).toContainText('1/50');
+  await expect(row().getByRole('button')).toHaveText(/^0[01]:\d\d$/);
+  await row().getByRole('button').click();
+  await expect(app.getByText('请等待计时结束')).toBeVisible();
+});
+
+test('the chest: the draw-ad dialog, whose "关闭" waits 5 s, then the chest starts a new countdown', async ({
+  app,
+  backend,
+  hostSim,
+}) => {
+  await openCentre(app, backend, hostSim);
+  const chest = app.getByTestId('shaking-chest');
+  await expect(chest).toContainText('领金币');
+  // time stands still from the gate's question on, so that the dialog's seconds are the test's; the draw ad's
+  // show is settled like a reward, and its coin notice is held back until the dialog has gone
+  const gate = await holdRequests(app, GATE);
+  const pay = await holdRequests(app, PAY);
+  // it never stops shaking, so the tap does not wait for it to stand still
+  await chest.click({ force: true });
+  await expect.poll(() => gate.arrived).toBe(1);
+  await app.clock.pauseAt((await pageNow(app)) + 1000);
+  gate.release();
+  const dialog = app.getByTestId('app-dialog');
+  const close = dialog.getByRole('button', { name: /^关闭(\(\d\))?$/ });
+  await expect(async () => {
+    await app.clock.runFor(50);
+    await expect(close).toBeVisible({ timeout: 200 });
+  }).toPass();
+  const left = Number((await close.textContent())?.match(/^关闭\((\d)\)$/)?.[1]);
+  expect(left).toBeGreaterThanOrEqual(4);
+  await close.click();
+  await app.clock.runFor((left - 1) * 1000);
+  await expect(close).toHaveText('关闭(1)');
+  await close.click();
+  await expect(dialog).toBeVisible();
+  await app.clock.runFor(1000);
+  await expect(close).toHaveText('关闭');
+  await close.click();
+  await runUntilGone(app, dialog);
+  await app.clock.resume();
+  pay.release();
+  await expect(app.getByText('恭喜获得金币')).toBeVisible();
+  await expect(chest).toContainText(/\d\d:\d\d/);
+  // "关闭" took its own dialog away and nothing under it
+  await runUntilGone(app, app.getByText('恭喜获得金币'));
+  expect((await routes(app)).at(-1)).toBe('/task-center');
+});
+
+test('the count bar: both labels open the income page with its three tabs, "去提现" the revenue page', async ({
+  app,
+  backend,
+  hostSim,
+}) => {
+  await openCentre(app, backend, hostSim);
+  const bar = app.getByTestId('task-count-bar');
+  for (const label of ['今日金币收益>', '待提现总收益>']) {
+    await bar.getByRole('button', { name: label }).click();
+    await expect.poll(async () => (await routes(app)).at(-1)).toBe('DataDetailsPage');
+    await expect(app.locator('.adm-nav-bar-title').last()).toHaveText('金币明细');
+    await expect(app.locator('.adm-tabs-tab')).toHaveText(['全部', '金币收益', '邀请收益']);
+    await hostSim.back();
+    await expect.poll(async () => (await routes(app)).at(-1)).toBe('/task-center');
+  }
+  await bar.getByRole('button', { name: '去提现' }).click();
+  await expect.poll(async () => (await routes(app)).at(-1)).toBe('RevenuePage');
+  await expect(app.getByTestId('revenue-balance')).toHaveText('￥12.34');
 });

@@ -176,6 +176,21 @@ describe('fills', () => {
     expect([ads.calls, ads.events]).toEqual([[], []]);
   });
 
+  it('expire drops the ready ads of a placement (or of all) without an event; a show then fails', async () => {
+    await topOnSdk.loadRewardedVideoAuto('r1', {});
+    await topOnSdk.loadRewardedVideoAuto('r2', {});
+    await vi.advanceTimersByTimeAsync(300);
+    const events = ads.events.length;
+    ads.expire('r1');
+    expect(await topOnSdk.checkRewardedVideoAutoLoadStatus('r1')).toMatchObject({ isReady: false, isLoading: false });
+    expect(await topOnSdk.checkRewardedVideoAutoLoadStatus('r2')).toMatchObject({ isReady: true });
+    expect(ads.events).toHaveLength(events);
+    ads.expire();
+    expect(await topOnSdk.checkRewardedVideoAutoLoadStatus('r2')).toMatchObject({ isReady: false });
+    await topOnSdk.showRewardedVideoAuto('r2', 'q1');
+    expect(seen('rewardAuto').at(-1)).toBe('rewardedVideoDidFailToPlay q1');
+  });
+
   it('the preset sets the answers before the first call', async () => {
     start({ fill: { '*': { price: 50 } }, noFill: ['p2'], splash: { mode: 'noFill' } });
     await topOnSdk.loadBannerAd('p1', {});

@@ -50,6 +50,8 @@ export interface SimAdsControl {
   noFill(placement?: string): void;
   /** Loads of the placement start and never end. */
   neverAnswer(placement?: string): void;
+  /** The ready ads of the placement (or of every placement: "*") go stale: dropped without an event. */
+  expire(placement?: string): void;
   /** The next show fails to play, ready ad or not. */
   failNextShow(): void;
   /** The full-screen ad on screen has been watched to the end ("看完"). */
@@ -506,6 +508,12 @@ export class SimAdSdk {
 
   // ---- control
 
+  private expire(placement: string): void {
+    for (const [key, slot] of this.slots) {
+      if (placement === '*' || key.endsWith(`:${placement}`)) slot.ready = null;
+    }
+  }
+
   private setFill(pid: string, opts: Partial<SimAdFill>): void {
     const base = this.answers.get(pid);
     const from = base?.kind === 'fill' ? base.fill : DEFAULT_FILL;
@@ -533,6 +541,7 @@ export class SimAdSdk {
       fill: (placement = '*', opts = {}) => sim.setFill(placement, opts),
       noFill: (placement = '*') => void sim.answers.set(placement, { kind: 'noFill' }),
       neverAnswer: (placement = '*') => void sim.answers.set(placement, { kind: 'neverAnswer' }),
+      expire: (placement = '*') => sim.expire(placement),
       failNextShow: () => {
         sim.failShow = true;
       },

@@ -1,0 +1,67 @@
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
+import type { BackendControl } from './BackendControl';
+import type { HostSim } from './HostSim';
+import { logInByOneTap } from './logIn';
+
+export const T0 = new Date('2026-03-01T10:00:00+08:00');
+export const MIN = 60_000;
+
+/** Starts on the test's clock, consents, logs the seeded user in and opens the named route. */
+export async function openLoggedIn(app: Page, backend: BackendControl, hostSim: HostSim, route: string) {
+  await app.clock.install({ time: T0 });
+  await app.reload();
+  await app.getByRole('button', { name: '同意' }).click();
+  await expect.poll(() => app.evaluate(() => window.__app!.appController.inited)).toBe(true);
+  await logInByOneTap(app, backend, hostSim);
+  await app.evaluate((r) => window.__app!.openRoute(r), route);
+}
+
+/** Runs the clock half a second at a time until `what` shows. */
+export async function runUntil(app: Page, what: Locator) {
+  await expect(async () => {
+    await app.clock.runFor(500);
+    await expect(what).toBeVisible({ timeout: 200 });
+  }).toPass();
+}
+
+/** Runs the clock half a second at a time until `what` has gone. */
+export async function runUntilGone(app: Page, what: Locator) {
+  await expect(async () => {
+    await app.clock.runFor(500);
+    await expect(what).toHaveCount(0, { timeout: 200 });
+  }).toPass();
+}
+
+/** Closes what follows a reward (the coin dialog, an interstitial) until no dialog or ad is left. */
+export async function closeAfterReward(app: Page) {
+  await expect(async () => {
+    await app.clock.runFor(500);
+    const collect = app.getByTestId('gold-coins-collect');
+    if (await collect.isVisible()) await collect.click();
+    const ad = app.getByTestId('sim-ad-fullscreen');
+    if (await ad.isVisible()) await ad.getByRole('button', { name: '关闭' }).click();
+    await expect(app.locator('[data-barrier]')).toHaveCount(0, { timeout: 200 });
+  }).toPass();
+}
+
+/** The fake time on the page, in epoch milliseconds. */
+export const pageNow = (app: Page) => app.evaluate(() => Date.now());
+
+/**
+ * Requests whose path is `path` are held until `release()`; `arrived` counts the ones seen. A later hold of the
+ * same path takes its requests over (the newest route answers first).
+ */
+export async function holdRequests(app: Page, path: string) {
+  let open!: () => void;
+  const released = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  const state = { arrived: 0, release: () => open() };
+  const matches = (url: URL) => url.pathname === path;
+  await app.route(matches, async (route: Route) => {
+    state.arrived += 1;
+    await released;
+    await route.continue();
+  });
+  return state;
+}
