@@ -8,6 +8,14 @@ import type { HostSim } from './harness/HostSim';
 const GATE = '/basic-app-boot/app-api/v1/adClickRiskConfig/available';
 const PAY = '/pqt-app-boot/app-api/v1/userWalletInformation/payAdRevenue';
 const routes = (app: Page) => app.evaluate(() => window.__app!.routes());
+/** How many native (draw) loads the simulated SDK has answered with an ad. */
+const drawLoads = (app: Page) =>
+  app.evaluate(
+    () =>
+      (window.__host!.ads as { events: { stream: string; event: string }[] }).events.filter(
+        (e) => e.stream === 'native' && e.event === 'nativeAdDidFinishLoading',
+      ).length,
+  );
 
 /** The task centre, logged in, once its rows are priced. */
 async function openCentre(app: Page, backend: BackendControl, hostSim: HostSim) {
@@ -37,11 +45,10 @@ test('the task centre: rows once priced, a sign-in plays the best ad and confirm
   await surface.getByRole('button', { name: '关闭' }).click();
   await runUntil(app, app.getByText('签到成功~'));
   await expect(centre.getByTestId('sign-in-day-1')).toContainText('已');
-  await app.getByRole('button', { name: '确定' }).last().click();
-  await expect(app.getByText('签到成功~')).toHaveCount(0);
-  // the settled reward's coin dialog
+  // the settled reward's coin dialog comes before or after the confirmation
   await runUntil(app, app.getByTestId('gold-coins-collect'));
   await closeAfterReward(app);
+  await expect(app.getByText('签到成功~')).toHaveCount(0);
 
   await centre.getByTestId('sign-in-day-2').click();
   await runUntil(app, app.getByText('今天已经签到过了'));
@@ -93,6 +100,12 @@ test('the chest: the draw-ad dialog, whose "关闭" waits 5 s, then the chest st
   await openCentre(app, backend, hostSim);
   const chest = app.getByTestId('shaking-chest');
   await expect(chest).toContainText('领金币');
+  // The chest tasks preload their draw ad 10 s after the start; that load would replace the ad of an open dialog.
+  await app.clock.runFor(10_000);
+  await expect(async () => {
+    await app.clock.runFor(500);
+    expect(await drawLoads(app)).toBeGreaterThan(0);
+  }).toPass();
   // time stands still from the gate's question on, so that the dialog's seconds are the test's; the draw ad's
   // show is settled like a reward, and its coin notice is held back until the dialog has gone
   const gate = await holdRequests(app, GATE);

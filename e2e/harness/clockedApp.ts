@@ -32,14 +32,20 @@ export async function runUntilGone(app: Page, what: Locator) {
   }).toPass();
 }
 
-/** Closes what follows a reward (the coin dialog, an interstitial) until no dialog or ad is left. */
+/**
+ * Closes what follows a reward (the coin dialog, an interstitial, a confirmation's "确定"), the top one first, until
+ * no dialog or ad is left: they may come in either order.
+ */
 export async function closeAfterReward(app: Page) {
   await expect(async () => {
     await app.clock.runFor(500);
-    const collect = app.getByTestId('gold-coins-collect');
-    if (await collect.isVisible()) await collect.click();
     const ad = app.getByTestId('sim-ad-fullscreen');
-    if (await ad.isVisible()) await ad.getByRole('button', { name: '关闭' }).click();
+    if (await ad.isVisible()) await ad.getByRole('button', { name: '关闭' }).click({ timeout: 1000 });
+    const top = app.locator('[data-barrier]').last();
+    const collect = top.getByTestId('gold-coins-collect');
+    const ok = top.getByRole('button', { name: '确定' });
+    if (await collect.isVisible()) await collect.click({ timeout: 1000 });
+    else if (await ok.isVisible()) await ok.click({ timeout: 1000 });
     await expect(app.locator('[data-barrier]')).toHaveCount(0, { timeout: 200 });
   }).toPass();
 }
