@@ -160,3 +160,18 @@ test('the count bar: both labels open the income page with its three tabs, "去�
   await expect.poll(async () => (await routes(app)).at(-1)).toBe('RevenuePage');
   await expect(app.getByTestId('revenue-balance')).toHaveText('￥12.34');
 });
+
+test.describe('while the check placements are still loading', () => {
+  test.use({ hostPreset: { ads: { fill: { '*': { delayMs: 30_000 } } } } });
+
+  test('the task card says "正在初始化任务" until their prices are known', async ({ app, backend, hostSim }) => {
+    await openLoggedIn(app, backend, hostSim, '/task-center');
+    const centre = app.getByTestId('task-center');
+    await expect(centre.getByText('正在初始化任务')).toBeVisible();
+    await expect(centre.getByTestId('task-row')).toHaveCount(0);
+    await app.clock.runFor(30_000);
+    await runUntil(app, centre.getByText('每日任务'));
+    await expect(centre.getByText('正在初始化任务')).toHaveCount(0);
+    await expect(centre.getByTestId('task-row')).toHaveCount(5);
+  });
+});

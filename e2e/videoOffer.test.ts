@@ -67,6 +67,9 @@ test('the timed offer after its wait, kept on screen, "暂不观看" starts a ne
   await app.getByRole('button', { name: '暂不观看' }).click();
   await expect(app.getByText(OFFER)).toHaveCount(0);
   await expectNoOffer(app);
+  await app.clock.runFor(MIN);
+  await expectNoOffer(app);
+  await untilOffer(app);
 });
 
 test('"立即观看": the first-task check, then the gate\'s own, the ad, the coins, one settlement; the next page change offers again', async ({
