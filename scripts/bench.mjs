@@ -47,7 +47,7 @@ try {
 }
 
 if (existsSync(join(outDir, 'index.html'))) {
-  for (const line of startFigures(root, outDir)) console.log(line);
+  for (const line of await startFigures(root, outDir)) console.log(line);
 }
 
 // The feed's swipe figures, in a process of its own (TypeScript through tsx).

@@ -1,4 +1,4 @@
-// Draws the tab bar's own icons (assets/icon/*.png): node scripts/drawTabIcons.mjs
+// Draws the tab bar's own icons (src/assets/icon/*.png, carried in the shell's code) and the logo (public/assets/icon/logo.png): node scripts/drawTabIcons.mjs
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
@@ -96,8 +96,8 @@ function draw(shapes, rgb) {
 }
 
 for (const [name, shapes] of Object.entries(ICONS)) {
-  writeFileSync(`public/assets/icon/${name}.png`, png(draw(shapes, ACTIVE)));
-  writeFileSync(`public/assets/icon/${name}_inactive.png`, png(draw(shapes, INACTIVE)));
+  writeFileSync(`src/assets/icon/${name}.png`, png(draw(shapes, ACTIVE)));
+  writeFileSync(`src/assets/icon/${name}_inactive.png`, png(draw(shapes, INACTIVE)));
 }
 
 // The logo: a brand-red disc with a white play mark.

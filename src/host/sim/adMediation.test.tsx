@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AdStream, setAdMediationForTests } from '../adMediation';
 import { topOnSdk } from '../adSdk';
-import { SimAdSdk, type SimAdsControl, type SimAdsPreset } from './adMediation';
+import { defaultSplashMode, SimAdSdk, type SimAdsControl, type SimAdsPreset } from './adMediation';
 import { backKeyHeld } from './simSurfaces';
 
 let sdk: SimAdSdk;
@@ -237,6 +237,17 @@ describe('interstitial and splash', () => {
     expect(ads.events.map((e) => e.response.isTimeout)).toEqual(events.map((e) => e === 'splashDidTimeout'));
     expect(up).toBe(mode === 'fill');
     expect(screen.queryByTestId('sim-ad-fullscreen')).toBeNull();
+  });
+});
+
+describe('the build setting of the splash answer', () => {
+  it.each([
+    [undefined, 'fill'],
+    ['noFill', 'noFill'],
+    ['timeout', 'timeout'],
+    ['nofill', 'fill'],
+  ] as const)('%s → %s', (value, mode) => {
+    expect(defaultSplashMode(value)).toBe(mode);
   });
 });
 

@@ -17,6 +17,16 @@ export const DEFAULT_SPLASH_SHOW_MS = 3000;
 
 export type SimSplashMode = 'fill' | 'noFill' | 'timeout';
 
+const SPLASH_MODES: readonly SimSplashMode[] = ['fill', 'noFill', 'timeout'];
+
+/**
+ * How splash loads answer from the start: the build setting `VITE_SIM_SPLASH_AD` ("fill", "noFill", "timeout"),
+ * "fill" when absent or unknown. It also holds in production builds, where the test controls are off.
+ */
+export function defaultSplashMode(value = (import.meta.env as Record<string, string | undefined>).VITE_SIM_SPLASH_AD) {
+  return SPLASH_MODES.find((m) => m === value) ?? 'fill';
+}
+
 /** Answers of the simulated SDK set before the app starts (`window.__hostPreset.ads`); placements or "*". */
 export interface SimAdsPreset {
   fill?: Record<string, Partial<SimAdFill>>;
@@ -193,7 +203,7 @@ export class SimAdSdk {
   private readonly listeners = new Map<AdStream, Set<(m: AdEventMessage) => void>>();
   private readonly slots = new Map<string, Slot>();
   private readonly answers = new Map<string, Answer>([['*', { kind: 'fill', fill: { ...DEFAULT_FILL } }]]);
-  private splashMode: SimSplashMode = 'fill';
+  private splashMode: SimSplashMode = defaultSplashMode();
   private splashShowMs = DEFAULT_SPLASH_SHOW_MS;
   private failShow = false;
   private duplicate = false;

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { logger } from '../../common/logger';
 import type { UserController } from '../../controller/UserController';
 import { Controller, di } from '../../platform/di';
-import { bottomInset } from '../../platform/screen';
+import { afterPaint, bottomInset } from '../../platform/screen';
 import { lazyUserController } from '../../routes/appServices';
 import { type NavBarBuilder, PersistentTabController, type TabConfig } from '../../views/persistent_tab';
 import { StyleZorbel1BottomNavBar } from '../../zorbel_common/StyleZorbel1BottomNavBar';
@@ -20,8 +20,10 @@ export class AppNavBarController extends Controller {
   constructor() {
     super();
     this.navBarHeight = 50 + bottomInset();
-    // the shell paints without it; its code comes in the background
-    di.load(lazyUserController).catch((e: unknown) => logger.w('AppNavBarController: UserController not loaded', e));
+    // the shell paints without it; its code comes in the background once the shell is on screen
+    void afterPaint()
+      .then(() => di.load(lazyUserController))
+      .catch((e: unknown) => logger.w('AppNavBarController: UserController not loaded', e));
     this.tabController.addListener((i) => this.onTabChanged(i));
   }
 

@@ -6,12 +6,11 @@ import type { AppNavBarController } from './AppNavBarController';
 let chosenType: NavBarType | undefined;
 
 /**
- * The tab shell's controller, with the loader of its module and of its first tab's page, so that the shell paints
- * with that page at once; the launch page brings it in before it goes on.
+ * The tab shell's controller, with the loader of its module (its first tab's page comes at the tab's first frame);
+ * the launch page brings it in before it goes on.
  */
 export const lazyAppNavBarController = lazyService<AppNavBarController>('AppNavBarController', async () => {
   const m = await import('./navBarVariants');
-  await m.preloadFirstTab(chosenType);
   return { type: m.AppNavBarController, create: () => m.createNavBarController(chosenType) };
 });
 

@@ -48,20 +48,6 @@ function defaultVariant(): AppNavBarBuilderController {
   return new AppNavBarBuilderController(config);
 }
 
-/** Loads the first tab's page of the navigation-bar type, so that the shell paints with it. */
-export function preloadFirstTab(type: NavBarType | undefined): Promise<unknown> {
-  const first =
-    type === NavBarType.drama || type === NavBarType.drama_video
-      ? DramaDrawBuilder.page
-      : type === NavBarType.video
-        ? DouyinVideoTabBuilder.page
-        : type === NavBarType.content_video
-          ? BaiduContentTabBuilder.page
-          : HomeVideoTabBuilder.page;
-  // a failure here only means the tab loads its page when it is shown
-  return first.preload().catch(() => undefined);
-}
-
 /** The shell controller of the navigation-bar type: its tabs in order, its bar and its height. */
 export function createNavBarController(type: NavBarType | undefined): AppNavBarBuilderController {
   switch (type) {

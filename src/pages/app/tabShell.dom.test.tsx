@@ -15,6 +15,7 @@ import { resetOneTapForTests } from '../auth/authLoging';
 import { AppNavBarBuilderConfig } from './AppNavBarBuilderConfig';
 import { AppNavBarBuilderController } from './AppNavBarBuilderController';
 import { AppNavBarController } from './AppNavBarController';
+import { AppDramaDrawController } from './drama/AppDramaDrawController';
 import { initNavBarBinding, lazyAppNavBarController } from './initNavBarBinding';
 import { TabBuilder } from './TabBuilder';
 import { TabData } from './TabData';
@@ -143,6 +144,14 @@ describe('tab changes', () => {
         [false, '一'],
       ],
     ]);
+  });
+
+  it("the first frame holds the bar and the drama tab's loading view; the drama page follows", async () => {
+    const made = vi.spyOn(AppDramaDrawController.prototype, 'onInit').mockImplementation(() => undefined);
+    await startShell(NavBarType.drama_video);
+    expect(shown()?.querySelector('[data-testid="app-drama"] [data-testid="craet-loading"]')).not.toBeNull();
+    expect(made).not.toHaveBeenCalled();
+    await waitFor(() => expect(made).toHaveBeenCalledTimes(1));
   });
 
   it('a re-tap of the selected item pops that tab and is no change', async () => {

@@ -47,7 +47,7 @@ describe('the consent gate of the launch page', () => {
   it('goes straight on when the consent was stored earlier', async () => {
     start({ AskPolicy: true });
     await waitFor(() => expect(names()).toEqual(['/app-nav-bar']));
-    expect(appInit).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(appInit).toHaveBeenCalledTimes(1));
     expect(dialog()).toBeNull();
     expect(Config.prefs.getBool('AskPolicy')).toBe(true);
   });
@@ -78,7 +78,7 @@ describe('the consent gate of the launch page', () => {
     start({});
     fireEvent.click(await screen.findByRole('button', { name: '同意' }));
     await waitFor(() => expect(names()).toEqual(['/app-nav-bar']));
-    expect(appInit).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(appInit).toHaveBeenCalledTimes(1));
     expect(Config.prefs.getBool('AskPolicy')).toBe(true);
     SharedPreferences.resetForTests();
   });
@@ -96,7 +96,7 @@ describe('the consent gate of the launch page', () => {
     render(<NavigatorView initialRoute="/launch" browserBack={false} />);
     fireEvent.click(await screen.findByRole('button', { name: '同意' }));
     await waitFor(() => expect(names()).toEqual(['/app-nav-bar']));
-    expect(appInit).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(appInit).toHaveBeenCalledTimes(1));
   });
 
   it.each([

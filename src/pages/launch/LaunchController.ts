@@ -15,16 +15,28 @@ export const ASK_POLICY_KEY = 'AskPolicy';
 /** The route the launch page goes on to. */
 const HOME_ROUTE = '/app-nav-bar';
 
-/** The code the launch page goes on with: the app controller's and the tab shell's modules. */
-function loadGoOnCode(): Promise<Token<AppController>> {
-  return Promise.all([di.load(lazyAppController), di.load(lazyAppNavBarController), nav.preload(HOME_ROUTE)]).then(
-    ([type]) => type,
-  );
-}
-
 /** The consent gate of the launch page. */
 export class LaunchController extends Controller {
-  private _goOnCode: Promise<Token<AppController>> | null = null;
+  private _shellCode: Promise<unknown> | null = null;
+  private _appCode: Promise<Token<AppController>> | null = null;
+
+  /** The tab shell's modules (fetched once; after a failure the next call tries again). */
+  private shellCode(): Promise<unknown> {
+    this._shellCode ??= Promise.all([di.load(lazyAppNavBarController), nav.preload(HOME_ROUTE)]).catch((e: unknown) => {
+      this._shellCode = null;
+      throw e;
+    });
+    return this._shellCode;
+  }
+
+  /** The app controller's module (fetched once; after a failure the next call tries again). */
+  private appCode(): Promise<Token<AppController>> {
+    this._appCode ??= di.load(lazyAppController).catch((e: unknown) => {
+      this._appCode = null;
+      throw e;
+    });
+    return this._appCode;
+  }
 
   override onInit(): void {
     this._start().catch((e: unknown) => logger.e('LaunchController: the consent gate failed', e));
@@ -50,21 +62,23 @@ export class LaunchController extends Controller {
     // Once the dialog is on screen, the code to go on with and then the other app-wide services come in, one module
     // after the other (no long task), while the user reads.
     await afterPaint();
-    this._goOnCode ??= loadGoOnCode();
-    await this._goOnCode
+    await Promise.all([this.shellCode(), this.appCode()])
       .then(() => di.loadAll({ inTurn: true }))
       .catch((e: unknown) => logger.w('LaunchController: the app-wide services could not be loaded yet', e));
   }
 
   /**
-   * Once the code it needs is in: finds `AppController` (creating it), starts its initialisation without waiting and
-   * replaces the launch page by the tab shell.
+   * Replaces the launch page by the tab shell as soon as the shell's code is in, then finds `AppController`
+   * (creating it) and starts its initialisation without waiting. With the consent stored, the app controller's code
+   * is fetched once the shell is on screen, so that the first frame waits for the shell's code alone.
    */
   async _initAndGoHome(): Promise<void> {
-    this._goOnCode ??= loadGoOnCode();
-    const AppControllerType = await this._goOnCode.catch(loadGoOnCode);
-    const app = di.find(AppControllerType);
-    app.appInit().catch((e: unknown) => logger.e('AppController.appInit failed', e));
+    await this.shellCode().catch(() => this.shellCode());
     void nav.offNamed(HOME_ROUTE);
+    await afterPaint();
+    const App = await this.appCode().catch(() => this.appCode());
+    di.find(App)
+      .appInit()
+      .catch((e: unknown) => logger.e('AppController.appInit failed', e));
   }
 }

@@ -185,6 +185,15 @@ describe('Container: services registered with a loader', () => {
     expect(c.isRegistered(Counter, 'first')).toBe(false);
   });
 
+  it('a load that started before the registration links it once the code is in', async () => {
+    const { service, fetches } = slowService('Counter', Counter, () => new Counter());
+    const loaded = c.load(service);
+    c.lazyPutLoaded(service);
+    fetches[0]!.resolve();
+    await expect(loaded).resolves.toBe(Counter);
+    expect(c.find(Counter)).toBeInstanceOf(Counter);
+  });
+
   it('a failed fetch rejects the load and leaves the registration to be tried again', async () => {
     const { service, fetches } = slowService('Counter', Counter, () => new Counter());
     c.lazyPutLoaded(service);

@@ -82,9 +82,14 @@ export class Container {
    * here on; resolves with the type. Creates nothing but what `putLoaded` registered.
    */
   async load<T>(service: LazyService<T>): Promise<Token<T>> {
-    const regs = [...this._pending.values()].filter((r) => r.service === service);
-    await Promise.all(regs.map((r) => this._link(r)));
-    return (await service.load()).type;
+    const linkPending = () =>
+      Promise.all([...this._pending.values()].filter((r) => r.service === service).map((r) => this._link(r)));
+    const code = service.load();
+    await linkPending();
+    const { type } = await code;
+    // a registration made while the code was coming in is linked too
+    await linkPending();
+    return type;
   }
 
   /**

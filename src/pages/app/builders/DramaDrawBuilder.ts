@@ -1,7 +1,9 @@
 import { when } from 'mobx';
+import { createElement } from 'react';
 import { logger } from '../../../common/logger';
 import { di, lazyService } from '../../../platform/di';
 import { lazyAppController } from '../../../routes/appServices';
+import { DramaTabLoading } from '../DramaTabLoading';
 import type { AppDramaDrawController } from '../drama/AppDramaDrawController';
 import { TabBuilder } from '../TabBuilder';
 import { TabData } from '../TabData';
@@ -21,8 +23,10 @@ const loadDramaCode = () =>
     di.load(lazyDramaDrawController),
   ]).then(([, type]) => type);
 
-const page = lazyTabPage(() =>
-  Promise.all([import('../DramaTabPage'), loadDramaCode(), di.load(lazyAppController)]).then(([m]) => m.DramaTabPage),
+const page = lazyTabPage(
+  () =>
+    Promise.all([import('../DramaTabPage'), loadDramaCode(), di.load(lazyAppController)]).then(([m]) => m.DramaTabPage),
+  () => createElement(DramaTabLoading),
 );
 
 /** Resolves with the drama controller's type once its code is in and the app is initialised (its services put). */

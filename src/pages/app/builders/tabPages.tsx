@@ -1,0 +1,43 @@
+import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { afterPaint } from '../../../platform/screen';
+import { routeView } from '../../../routes/routeView';
+
+/**
+ * A tab's first page as a lazy chunk, loaded at the tab's first selection (or before, by `preload`). With `loading`,
+ * the tab first draws that view and fetches its page's code only once the view is on screen (a first tab's page
+ * then never holds back the shell's first frame).
+ */
+export function lazyTabPage(
+  load: () => Promise<ComponentType>,
+  loading?: () => ReactNode,
+): ComponentType & { preload(): Promise<unknown> } {
+  if (!loading) return routeView(load, {});
+  let loaded = false;
+  const View = routeView(
+    () =>
+      load().then((view) => {
+        loaded = true;
+        return view;
+      }),
+    {},
+  );
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per tab when the builders' pages are declared, never during a render
+  function TabPage() {
+    const [fetch, setFetch] = useState(loaded);
+    useEffect(() => {
+      if (fetch) return;
+      let live = true;
+      void afterPaint().then(() => live && setFetch(true));
+      return () => {
+        live = false;
+      };
+    }, [fetch]);
+    if (!fetch) return loading?.();
+    return (
+      <Suspense fallback={loading?.()}>
+        <View />
+      </Suspense>
+    );
+  }
+  return Object.assign(TabPage, { preload: View.preload });
+}
