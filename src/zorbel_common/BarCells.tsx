@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type ItemConfig, type NavBarState, tapStyle } from '../views/persistent_tab';
+import { BarCell, type ItemConfig, type NavBarState } from '../views/persistent_tab';
 import type { BarDecoration } from './barDecoration';
 
 /**
@@ -29,18 +29,14 @@ export function BarCells(props: {
         const index = state.items.indexOf(item);
         const selected = index === state.selectedIndex;
         return (
-          <button
+          <BarCell
             key={index}
-            type="button"
-            className="tab-tap"
-            role="tab"
-            aria-selected={selected}
-            data-testid="nav-bar-item"
-            onClick={() => state.onItemSelected(index)}
-            style={{ ...tapStyle, flexDirection: 'column', containerType: 'inline-size' }}
+            selected={selected}
+            onTap={() => state.onItemSelected(index)}
+            style={{ containerType: 'inline-size' }}
           >
             {props.item(item, selected, index)}
-          </button>
+          </BarCell>
         );
       })}
     </div>

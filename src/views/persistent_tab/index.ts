@@ -1,9 +1,9 @@
+export { BarCell } from './BarCell';
 export { PersistentTabController, type TabChangeListener } from './PersistentTabController';
 export { PersistentTabView, type PersistentTabViewProps } from './PersistentTabView';
 export { stockNavBar } from './stockNavBar';
 export { TabStack, type TabStackEntry } from './TabStack';
 export { useTabStack } from './TabStackContext';
-export { tapStyle } from './tapArea';
 export {
   DEFAULT_ACTIVE_COLOR,
   DEFAULT_INACTIVE_COLOR,

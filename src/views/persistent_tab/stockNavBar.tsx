@@ -1,4 +1,4 @@
-import { tapStyle } from './tapArea';
+import { BarCell } from './BarCell';
 import { DEFAULT_ACTIVE_COLOR, DEFAULT_INACTIVE_COLOR, type NavBarState } from './types';
 
 /** The facility's stock bar: on white, each item its icon above its title in the item's active or inactive colour. */
@@ -21,22 +21,13 @@ export function stockNavBar(state: NavBarState) {
           ? (item.activeColor ?? DEFAULT_ACTIVE_COLOR)
           : (item.inactiveColor ?? DEFAULT_INACTIVE_COLOR);
         return (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: the bar's items are fixed for its lifetime
-            key={i}
-            type="button"
-            className="tab-tap"
-            role="tab"
-            aria-selected={selected}
-            data-testid="nav-bar-item"
-            onClick={() => state.onItemSelected(i)}
-            style={{ ...tapStyle, flexDirection: 'column', gap: 2, color }}
-          >
+          // biome-ignore lint/suspicious/noArrayIndexKey: the bar's items are fixed for its lifetime
+          <BarCell key={i} selected={selected} onTap={() => state.onItemSelected(i)} style={{ gap: 2, color }}>
             <span style={{ display: 'flex', height: 24, alignItems: 'center' }}>
               {selected ? item.icon : (item.inactiveIcon ?? item.icon)}
             </span>
             {item.title != null && <span style={{ fontSize: 11, lineHeight: '14px' }}>{item.title}</span>}
-          </button>
+          </BarCell>
         );
       })}
     </div>
