@@ -2,12 +2,12 @@ import { type ComponentType, lazy, useState } from 'react';
 
 /**
  * A route's view as a lazy chunk, loaded when the route is first shown (or earlier by `preload()`, see
- * `nav.preload`) and built with `props`.
+ * `nav.preload`) and built with `props`; `isLoaded()` tells whether its code is in.
  */
 export function routeView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: P,
-): ComponentType & { preload(): Promise<unknown> } {
+): ComponentType & { preload(): Promise<unknown>; isLoaded(): boolean } {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const loadOnce = () => {
@@ -30,5 +30,5 @@ export function routeView<P extends object>(
     const [Loaded] = useState(() => loaded);
     return Loaded ? <Loaded {...props} /> : <View {...props} />;
   }
-  return Object.assign(RouteView, { preload: loadOnce });
+  return Object.assign(RouteView, { preload: loadOnce, isLoaded: () => loaded !== undefined });
 }

@@ -1,7 +1,6 @@
 import { logger } from '../../common/logger';
 import { prefsHolder } from '../../common/prefsHolder';
-import type { AppController } from '../../controller/AppController';
-import { Controller, di, type Token } from '../../platform/di';
+import { Controller, di } from '../../platform/di';
 import { nav } from '../../platform/nav';
 import { SharedPreferences } from '../../platform/prefs';
 import { afterPaint } from '../../platform/screen';
@@ -15,29 +14,16 @@ export const ASK_POLICY_KEY = 'AskPolicy';
 /** The route the launch page goes on to. */
 const HOME_ROUTE = '/app-nav-bar';
 
+// Each load below fetches its modules once; after a failure the next call tries again.
+
+/** The tab shell's modules. */
+const shellCode = () => Promise.all([di.load(lazyAppNavBarController), nav.preload(HOME_ROUTE)]);
+
+/** The app controller's module. */
+const appCode = () => di.load(lazyAppController);
+
 /** The consent gate of the launch page. */
 export class LaunchController extends Controller {
-  private _shellCode: Promise<unknown> | null = null;
-  private _appCode: Promise<Token<AppController>> | null = null;
-
-  /** The tab shell's modules (fetched once; after a failure the next call tries again). */
-  private shellCode(): Promise<unknown> {
-    this._shellCode ??= Promise.all([di.load(lazyAppNavBarController), nav.preload(HOME_ROUTE)]).catch((e: unknown) => {
-      this._shellCode = null;
-      throw e;
-    });
-    return this._shellCode;
-  }
-
-  /** The app controller's module (fetched once; after a failure the next call tries again). */
-  private appCode(): Promise<Token<AppController>> {
-    this._appCode ??= di.load(lazyAppController).catch((e: unknown) => {
-      this._appCode = null;
-      throw e;
-    });
-    return this._appCode;
-  }
-
   override onInit(): void {
     this._start().catch((e: unknown) => logger.e('LaunchController: the consent gate failed', e));
   }
@@ -62,7 +48,7 @@ export class LaunchController extends Controller {
     // Once the dialog is on screen, the code to go on with and then the other app-wide services come in, one module
     // after the other (no long task), while the user reads.
     await afterPaint();
-    await Promise.all([this.shellCode(), this.appCode()])
+    await Promise.all([shellCode(), appCode()])
       .then(() => di.loadAll({ inTurn: true }))
       .catch((e: unknown) => logger.w('LaunchController: the app-wide services could not be loaded yet', e));
   }
@@ -73,10 +59,10 @@ export class LaunchController extends Controller {
    * is fetched once the shell is on screen, so that the first frame waits for the shell's code alone.
    */
   async _initAndGoHome(): Promise<void> {
-    await this.shellCode().catch(() => this.shellCode());
+    await shellCode().catch(() => shellCode());
     void nav.offNamed(HOME_ROUTE);
     await afterPaint();
-    const App = await this.appCode().catch(() => this.appCode());
+    const App = await appCode().catch(() => appCode());
     di.find(App)
       .appInit()
       .catch((e: unknown) => logger.e('AppController.appInit failed', e));

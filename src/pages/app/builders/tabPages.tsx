@@ -11,19 +11,12 @@ export function lazyTabPage(
   load: () => Promise<ComponentType>,
   loading?: () => ReactNode,
 ): ComponentType & { preload(): Promise<unknown> } {
-  if (!loading) return routeView(load, {});
-  let loaded = false;
-  const View = routeView(
-    () =>
-      load().then((view) => {
-        loaded = true;
-        return view;
-      }),
-    {},
-  );
+  const View = routeView(load, {});
+  if (!loading) return View;
+  const drawLoading = loading;
   // biome-ignore lint/correctness/noComponentHookFactories: made once per tab when the builders' pages are declared, never during a render
   function TabPage() {
-    const [fetch, setFetch] = useState(loaded);
+    const [fetch, setFetch] = useState(View.isLoaded);
     useEffect(() => {
       if (fetch) return;
       let live = true;
@@ -32,9 +25,9 @@ export function lazyTabPage(
         live = false;
       };
     }, [fetch]);
-    if (!fetch) return loading?.();
+    if (!fetch) return drawLoading();
     return (
-      <Suspense fallback={loading?.()}>
+      <Suspense fallback={drawLoading()}>
         <View />
       </Suspense>
     );
