@@ -1,21 +1,11 @@
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import type { BackendControl } from './harness/BackendControl';
 import { logInByOneTap } from './harness/logIn';
 
 const PICTURE = join(import.meta.dirname, '..', 'backend', 'media', 'sample.jpg');
 const APPLY_PATH = '/zorbel-app-boot/app-api/v1/creatorApply';
 const open = (page: Page, name: string) => page.evaluate((n) => window.__app!.openDevRoute(n), name);
-
-async function control(backend: BackendControl, path: string, body: unknown): Promise<void> {
-  const r = await fetch(backend.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(r.ok).toBe(true);
-}
 
 /** Taps an upload field, picks "相册" and hands the file chooser the sample picture; waits for the upload. */
 async function pickPicture(app: Page, field: Locator): Promise<void> {
@@ -78,7 +68,7 @@ test('apply: consent first, then the form, "审核中", a rejection with its not
   });
   expect(await app.evaluate(() => window.__app!.routes())).not.toContain('/cr-apply');
 
-  await control(backend, '/__control/creator', { apply: 'REJECTED', reviewNote: '营业执照不清晰' });
+  await backend.post('/__control/creator', { apply: 'REJECTED', reviewNote: '营业执照不清晰' });
   await hostSim.back();
   await expect(result).toHaveCount(0);
   await open(app, '/__cr-result');

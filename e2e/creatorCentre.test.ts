@@ -8,15 +8,6 @@ const REPORT_PATH = '/reports-app-boot/app-api/v1/behaviorReport/videoBrowsingSt
 const LIBRARY_PATH = '/zorbel-app-boot/app-api/v1/rsLibrary/listConditions';
 const routes = (page: Page) => page.evaluate(() => window.__app!.routes());
 
-async function control(backend: BackendControl, path: string, body: unknown): Promise<void> {
-  const r = await fetch(backend.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(r.ok).toBe(true);
-}
-
 /** Consent, the seeded user logged in, "today" 10 March 2024 at 15:00, then the creator centre. */
 async function openCentre(app: Page, backend: BackendControl, hostSim: HostSim) {
   await app.getByRole('button', { name: '同意' }).click();
@@ -71,7 +62,7 @@ test.describe('the data report', () => {
       { startTime: '2024-03-01T00:00:00', endTime: '2024-03-05T23:59:59' },
     ]);
 
-    await control(backend, '/__control/reports/clear', {});
+    await backend.post('/__control/reports/clear', {});
     await report.getByRole('button', { name: '查询' }).click();
     await expect(app.getByText('未查询到数据')).toBeVisible();
     expect(await backend.ledger({ path: REPORT_PATH })).toHaveLength(3);
@@ -123,7 +114,7 @@ test.describe('the creator centre', () => {
     await app.goBack();
     await expect(centre).toBeVisible();
 
-    await control(backend, '/__control/rsLibrary', { count: 1 });
+    await backend.post('/__control/rsLibrary', { count: 1 });
     await centre.getByRole('button', { name: '创作发布' }).click();
     const dialog = app.getByRole('dialog', { name: '提示' });
     await expect(dialog).toContainText('您的账号认证已过期，暂时只能发布一条视频');

@@ -10,15 +10,6 @@ const BUY_PATH = '/zorbel-app-boot/app-api/v1/creatorInfo/buycreatorAuth';
 /** A confirmed payment waits one second between look-ups. */
 const PAYMENT_TIMEOUT = { timeout: 20_000 };
 
-async function control(backend: BackendControl, path: string, body: unknown): Promise<void> {
-  const r = await fetch(backend.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(r.ok).toBe(true);
-}
-
 /** Consent, the seeded user logged in (after `scenario` is seeded), then the creator centre. */
 async function openCentre(app: Page, backend: BackendControl, hostSim: HostSim, scenario?: string) {
   if (scenario) await backend.reset(scenario);
@@ -47,7 +38,7 @@ const sheet = (app: Page) => app.getByTestId('sim-alipay-sheet');
 test.describe('the certification purchase', () => {
   test('pays, is confirmed PAID at the third look-up and ends on "支付成功"', async ({ app, backend, hostSim }) => {
     const centre = await openCentre(app, backend, hostSim);
-    await control(backend, '/__control/creator/payment', { paidAfterLookups: 3 });
+    await backend.post('/__control/creator/payment', { paidAfterLookups: 3 });
     const pay = await orderCertification(app, centre);
     expect(await app.evaluate(() => window.__app!.routes())).not.toContain('/cr-member-agreement');
     await pay.getByRole('button', { name: '立即支付' }).click();

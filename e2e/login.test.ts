@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { CHANNELS } from '../src/host/channels';
 import { expect, test } from './fixtures';
-import type { BackendControl } from './harness/BackendControl';
 import type { HostSim } from './harness/HostSim';
 
 const TOKEN = '/bs-auth/oauth/token';
@@ -13,15 +12,6 @@ const open = (page: Page, name: string) => page.evaluate((n) => window.__app!.op
 const inited = (page: Page) => page.evaluate(() => window.__app!.appController.inited);
 const tokenCalls = async (hostSim: HostSim) =>
   (await hostSim.calls()).filter((c) => c.channel === CHANNELS.token).map((c) => c.method);
-
-async function control(backend: BackendControl, path: string, body: unknown): Promise<unknown> {
-  const r = await fetch(`${backend.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return r.json();
-}
 
 /** Consent, then the app's start-up has run. */
 async function start(app: Page): Promise<void> {
@@ -86,7 +76,7 @@ test.describe('logging in', () => {
 
   test('by one-tap: the host answers a token record and gets the access token', async ({ app, backend, hostSim }) => {
     await start(app);
-    await hostSim.setLoginAnswer({ token: await control(backend, '/__control/auth/issue', { phone: PHONE }) });
+    await hostSim.setLoginAnswer({ token: await backend.post('/__control/auth/issue', { phone: PHONE }) });
     await open(app, '/__user');
     await app.getByRole('button', { name: '一键登录' }).click();
     await expect(app.getByText('登录成功')).toBeVisible();
@@ -136,7 +126,7 @@ test.describe('staying logged in', () => {
     await logInBySms(app);
     // The page is left first: calls the log-in set off must not meet the expired pair and renew it before the start.
     await app.goto('about:blank');
-    await control(backend, '/__control/auth/expire', {});
+    await backend.post('/__control/auth/expire', {});
     await backend.clearLedger();
     await app.goto('/');
     await expect.poll(() => inited(app)).toBe(true);

@@ -11,18 +11,8 @@ const VIDEO = join(MEDIA, 'sample.webm');
 const RS = '/zorbel-app-boot/app-api/v1/rsLaunchV2';
 const routes = (page: Page) => page.evaluate(() => window.__app!.routes());
 
-async function control(backend: BackendControl, path: string, body: unknown): Promise<unknown> {
-  const r = await fetch(backend.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(r.ok).toBe(true);
-  return r.json();
-}
-
 async function seed(backend: BackendControl, status: string, count = 1): Promise<string[]> {
-  return ((await control(backend, '/__control/works/seed', { status, count })) as { ids: string[] }).ids;
+  return ((await backend.post('/__control/works/seed', { status, count })) as { ids: string[] }).ids;
 }
 
 /** Consent, the seeded user logged in, then the creator centre. */
@@ -129,7 +119,7 @@ test.describe('publishing a new work', () => {
 
   test('a refused start, then "发布" again: the ledger holds one create', async ({ app, backend, hostSim }) => {
     const publish = await fillCreation(app, backend, hostSim);
-    await control(backend, '/__control/works/refuse', { step: 'start', code: 'A0500', msg: '发布过于频繁，请稍后' });
+    await backend.post('/__control/works/refuse', { step: 'start', code: 'A0500', msg: '发布过于频繁，请稍后' });
     await publish.getByRole('button', { name: '发布' }).click();
     await expect(app.getByText('发布过于频繁，请稍后')).toBeVisible();
     await expect(app.getByText('正在发布...')).toHaveCount(0);
@@ -183,7 +173,7 @@ test.describe('the work centre', () => {
     await expect(app.getByText('删除成功')).toBeVisible();
     await expect(cells).toHaveCount(1);
 
-    await control(backend, '/__control/works/refuse', { step: 'endBatch', code: 'A0400', msg: '作品正在推荐中' });
+    await backend.post('/__control/works/refuse', { step: 'endBatch', code: 'A0400', msg: '作品正在推荐中' });
     await cells.nth(0).click();
     await expect(bar.getByText('全选(1)')).toBeVisible();
     await bar.getByRole('button', { name: '删除' }).click();
@@ -194,7 +184,7 @@ test.describe('the work centre', () => {
 
   test('a work rejected with a reason: "驳回原因" opens its dialog', async ({ app, backend, hostSim }) => {
     const [id] = await seed(backend, 'TO_BE_REVIEWED');
-    await control(backend, '/__control/works/review', { id, result: 'REJECTED', dismissReason: '画面含有水印' });
+    await backend.post('/__control/works/review', { id, result: 'REJECTED', dismissReason: '画面含有水印' });
     const works = await openWorkCentre(app, backend, hostSim);
     await works.getByRole('tab', { name: '已驳回' }).click();
     await works.getByTestId('work-tab-3').getByRole('button', { name: '驳回原因' }).click();

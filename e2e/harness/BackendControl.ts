@@ -17,6 +17,11 @@ export class BackendControl {
     return text ? JSON.parse(text) : null;
   }
 
+  /** Any other control call: POSTs `body` to `path`, fails on a status that is not OK, resolves with the reply. */
+  post(path: string, body: unknown): Promise<unknown> {
+    return this.call('POST', path, body);
+  }
+
   /** Fresh state seeded for the scenario; faults and ledger are emptied. */
   async reset(scenario?: string): Promise<void> {
     await this.call('POST', '/__control/reset', scenario ? { scenario } : {});
