@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import type { BackendControl } from './harness/BackendControl';
+import type { HostSim } from './harness/HostSim';
 import { logInByOneTap, SEEDED_PHONE, startApp } from './harness/logIn';
 import { Touch } from './harness/swipe';
 
@@ -24,16 +26,21 @@ async function splashEnded(app: Page): Promise<void> {
   }
 }
 
+/** The app started, the seeded user logged in by one-tap, the splash over, then the home feed page. */
+async function openHomeLoggedIn(app: Page, backend: BackendControl, hostSim: HostSim): Promise<void> {
+  await startApp(app);
+  await logInByOneTap(app, backend, hostSim);
+  await splashEnded(app);
+  await app.evaluate(() => window.__app!.openDevRoute('/__home'));
+}
+
 test('the home feed swipes over videos and pictures with at most three sourced videos', async ({
   app,
   backend,
   hostSim,
 }) => {
   await backend.feed({ pattern: 'VVPVV', batch: 8, length: 40 });
-  await startApp(app);
-  await logInByOneTap(app, backend, hostSim);
-  await splashEnded(app);
-  await app.evaluate(() => window.__app!.openDevRoute('/__home'));
+  await openHomeLoggedIn(app, backend, hostSim);
   const pager = app.getByTestId('feed-pager');
   await expect(pager).toBeVisible({ timeout: 20_000 });
   await expect.poll(async () => (await videos(app)).currentPlaying).toBe(true);
@@ -50,10 +57,7 @@ test('the home feed swipes over videos and pictures with at most three sourced v
 
 test('a double tap likes the item once; a single tap pauses', async ({ app, backend, hostSim }) => {
   await backend.feed({ pattern: 'V', batch: 5, length: 10 });
-  await startApp(app);
-  await logInByOneTap(app, backend, hostSim);
-  await splashEnded(app);
-  await app.evaluate(() => window.__app!.openDevRoute('/__home'));
+  await openHomeLoggedIn(app, backend, hostSim);
   await expect.poll(async () => (await videos(app)).currentPlaying, { timeout: 20_000 }).toBe(true);
   const current = app.locator('[data-current]');
   const like = current.getByRole('button', { name: '点赞' });
@@ -87,10 +91,7 @@ test('a restart shows the cached item before any feed request; a pull on the hea
   hostSim,
 }) => {
   await backend.feed({ pattern: 'VVPVV', batch: 8, length: 40 });
-  await startApp(app);
-  await logInByOneTap(app, backend, hostSim);
-  await splashEnded(app);
-  await app.evaluate(() => window.__app!.openDevRoute('/__home'));
+  await openHomeLoggedIn(app, backend, hostSim);
   const pager = app.getByTestId('feed-pager');
   await expect(pager).toBeVisible({ timeout: 20_000 });
   // restart with the feed held back: the cached item is the first page
@@ -127,10 +128,7 @@ test('a restart shows the cached item before any feed request; a pull on the hea
 
 test('an empty local feed shows both lines of its empty state', async ({ app, backend, hostSim }) => {
   await backend.feed({ feed: 'local', noData: true });
-  await startApp(app);
-  await logInByOneTap(app, backend, hostSim);
-  await splashEnded(app);
-  await app.evaluate(() => window.__app!.openDevRoute('/__home'));
+  await openHomeLoggedIn(app, backend, hostSim);
   await expect(app.getByTestId('feed-pager')).toBeVisible({ timeout: 20_000 });
   await app.getByRole('button', { name: '同城' }).click();
   const empty = app.getByTestId('feed-empty');
@@ -158,10 +156,7 @@ test('each page change sends one watch record, none onto an ad mark; the change 
 }) => {
   // pictures at 2, 7, 12: the one at 12 becomes the batch's ad mark
   await backend.feed({ pattern: 'VVPVV', batch: 15, length: 15 });
-  await startApp(app);
-  await logInByOneTap(app, backend, hostSim);
-  await splashEnded(app);
-  await app.evaluate(() => window.__app!.openDevRoute('/__home'));
+  await openHomeLoggedIn(app, backend, hostSim);
   await expect(app.getByTestId('feed-pager')).toBeVisible({ timeout: 20_000 });
   const calls = async () => (await backend.ledger({ path: '/zorbel-app-boot/app-api/v1/recordRsV2/recordRs' })).length;
   expect(await calls()).toBe(0);
@@ -187,10 +182,7 @@ test('the app-link card comes one second after its page shows; share sends the e
 }) => {
   await backend.feed({ pattern: 'V', batch: 5, length: 10, appLink: true });
   await app.clock.install();
-  await startApp(app);
-  await logInByOneTap(app, backend, hostSim);
-  await splashEnded(app);
-  await app.evaluate(() => window.__app!.openDevRoute('/__home'));
+  await openHomeLoggedIn(app, backend, hostSim);
   await expect.poll(async () => (await videos(app)).currentPlaying, { timeout: 20_000 }).toBe(true);
   await app.clock.pauseAt(await app.evaluate(() => Date.now() + 1000));
   const touch = await Touch.on(app);
