@@ -4,6 +4,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness/chromium';
 
 const ROOT = join(import.meta.dirname, '..');
 const REPORTS = join(ROOT, '.reports');
@@ -52,11 +53,6 @@ function makeClips(): void {
       file,
     ]);
   }
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium']).toString().trim();
 }
 
 /** Proportional set size (kB) summed over every process below `root` (the launched Chromium's), not `root` itself. */
@@ -159,13 +155,7 @@ async function main(): Promise<void> {
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-gpu',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: CHROMIUM_ARGS,
   });
   // Chromium is this process's only child still running (the build and ffmpeg have ended).
   const browserPid = process.pid;
