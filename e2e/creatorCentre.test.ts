@@ -1,24 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
+import { openCreatorCentre } from './harness/creatorCentre';
 import type { HostSim } from './harness/HostSim';
-import { logInByOneTap } from './harness/logIn';
 
 const REPORT_PATH = '/reports-app-boot/app-api/v1/behaviorReport/videoBrowsingStatisticsByDatePeriod';
 const LIBRARY_PATH = '/zorbel-app-boot/app-api/v1/rsLibrary/listConditions';
 const routes = (page: Page) => page.evaluate(() => window.__app!.routes());
 
-/** Consent, the seeded user logged in, "today" 10 March 2024 at 15:00, then the creator centre. */
-async function openCentre(app: Page, backend: BackendControl, hostSim: HostSim) {
-  await app.getByRole('button', { name: '同意' }).click();
-  await expect(app.locator('[data-route="/app-nav-bar"]')).toBeVisible();
-  await logInByOneTap(app, backend, hostSim);
-  await app.clock.setFixedTime(new Date('2024-03-10T15:00:00+08:00'));
-  await app.evaluate(() => window.__app!.openDevRoute('/__cr-center'));
-  const centre = app.locator('[data-route="/cr-center"]');
-  await expect(centre.getByTestId('cr-center')).toBeVisible();
-  return centre;
-}
+/** The creator centre with "today" 10 March 2024 at 15:00. */
+const openCentre = (app: Page, backend: BackendControl, hostSim: HostSim) =>
+  openCreatorCentre(app, backend, hostSim, () => app.clock.setFixedTime(new Date('2024-03-10T15:00:00+08:00')));
 
 /** The placeholder of a route that is not built yet has opened on top. */
 async function expectOnTop(app: Page, route: string) {

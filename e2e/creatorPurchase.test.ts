@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
+import { openCreatorCentre } from './harness/creatorCentre';
 import type { HostSim } from './harness/HostSim';
-import { logInByOneTap } from './harness/logIn';
 
 const ORDER_PATH = '/pqt-app-boot/app-api/v1/orderCommon/getCommonOrder';
 const PAY_TEXT_PATH = '/pqt-app-boot/app-api/v1/orderCommon/tryToPayCommonOrder/*';
@@ -10,16 +10,10 @@ const BUY_PATH = '/zorbel-app-boot/app-api/v1/creatorInfo/buycreatorAuth';
 /** A confirmed payment waits one second between look-ups. */
 const PAYMENT_TIMEOUT = { timeout: 20_000 };
 
-/** Consent, the seeded user logged in (after `scenario` is seeded), then the creator centre. */
+/** The creator centre, after `scenario` is seeded. */
 async function openCentre(app: Page, backend: BackendControl, hostSim: HostSim, scenario?: string) {
   if (scenario) await backend.reset(scenario);
-  await app.getByRole('button', { name: '同意' }).click();
-  await expect(app.locator('[data-route="/app-nav-bar"]')).toBeVisible();
-  await logInByOneTap(app, backend, hostSim);
-  await app.evaluate(() => window.__app!.openDevRoute('/__cr-center'));
-  const centre = app.locator('[data-route="/cr-center"]');
-  await expect(centre.getByTestId('cr-center')).toBeVisible();
-  return centre;
+  return openCreatorCentre(app, backend, hostSim);
 }
 
 /** From the centre to the confirmation page of a new certification order. */

@@ -2,8 +2,8 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
+import { openCreatorCentre } from './harness/creatorCentre';
 import type { HostSim } from './harness/HostSim';
-import { logInByOneTap } from './harness/logIn';
 
 const MEDIA = join(import.meta.dirname, '..', 'backend', 'media');
 const PICTURE = join(MEDIA, 'sample.jpg');
@@ -15,19 +15,8 @@ async function seed(backend: BackendControl, status: string, count = 1): Promise
   return ((await backend.post('/__control/works/seed', { status, count })) as { ids: string[] }).ids;
 }
 
-/** Consent, the seeded user logged in, then the creator centre. */
-async function openCentre(app: Page, backend: BackendControl, hostSim: HostSim): Promise<Locator> {
-  await app.getByRole('button', { name: '同意' }).click();
-  await expect(app.locator('[data-route="/app-nav-bar"]')).toBeVisible();
-  await logInByOneTap(app, backend, hostSim);
-  await app.evaluate(() => window.__app!.openDevRoute('/__cr-center'));
-  const centre = app.locator('[data-route="/cr-center"]');
-  await expect(centre.getByTestId('cr-center')).toBeVisible();
-  return centre;
-}
-
 async function openWorkCentre(app: Page, backend: BackendControl, hostSim: HostSim): Promise<Locator> {
-  const centre = await openCentre(app, backend, hostSim);
+  const centre = await openCreatorCentre(app, backend, hostSim);
   await centre.getByRole('button', { name: '作品中心' }).click();
   const works = app.locator('[data-route="/cr-work-center"]');
   await expect(works.getByTestId('cr-work-center')).toBeVisible();
@@ -36,7 +25,7 @@ async function openWorkCentre(app: Page, backend: BackendControl, hostSim: HostS
 
 /** The creation page filled in: the file picked, title, description, and the first place of the map search. */
 async function fillCreation(app: Page, backend: BackendControl, hostSim: HostSim, video = false): Promise<Locator> {
-  const centre = await openCentre(app, backend, hostSim);
+  const centre = await openCreatorCentre(app, backend, hostSim);
   await centre.getByRole('button', { name: '创作发布' }).click();
   const page = app.locator('[data-route="/cr-work-creat"]');
   await expect(page.getByTestId('cr-work-creat')).toBeVisible();
