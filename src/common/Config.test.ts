@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CacheService } from '../controller/configs/CacheService';
 import { di } from '../platform/di';
 import { SharedPreferences } from '../platform/prefs';
 import { secureStore } from '../platform/secure';
@@ -9,12 +8,15 @@ import { prefsHolder } from './prefsHolder';
 
 const at = (isoLocal: string) => vi.setSystemTime(new Date(`${isoLocal}+08:00`));
 
+/** The ad counters' refill that the start hands in, called on the first start of a day. */
+const onNewDay = vi.fn();
+
 /** One app start over the given stored preferences. */
 async function start(values: Record<string, boolean | number | string>): Promise<SharedPreferences> {
   SharedPreferences.setMockInitialValues(values);
   di.reset();
-  di.lazyPut(CacheService, () => new CacheService());
-  await Config.appInit();
+  onNewDay.mockClear();
+  await Config.appInit(onNewDay);
   return Config.prefs;
 }
 
@@ -33,30 +35,25 @@ afterEach(async () => {
 });
 
 describe('Config.appInit', () => {
-  it('first start: counts 20, "Date" stored and every ad counter refilled', async () => {
+  it('first start: counts 20, "Date" stored and the ad counters refilled', async () => {
     const prefs = await start({ DrawAdOnDayCount: 3 });
     expect([Config.AdOnDayCount, Config.DrawAdOnDayCount]).toEqual([20, 20]);
     expect(prefs.getString('Date')).toBe('2026-03-01');
     expect(prefs.getInt('DrawAdOnDayCount')).toBe(20);
-    expect(prefs.getInt('rewardAdOnDayCount_快手')).toBe(80);
-    expect(prefs.getInt('interstitialFullAdOnDayCount_百度')).toBe(60);
-    expect(prefs.getInt('drawAdOnDayCount_穿山甲cache_LimitedTask')).toBe(100);
-    expect(prefs.getInt('videoTotalProgress')).toBe(180);
-    expect(prefs.getDouble('ad_todayActive')).toBe(-1.0);
-    expect(prefs.containsKey('rewardAdOnDayCount_sigmob')).toBe(false);
+    expect(onNewDay).toHaveBeenCalledOnce();
   });
 
   it('a second start on the same day keeps the stored counts and counters', async () => {
-    const prefs = await start({ Date: '2026-03-01', AdOnDayCount: 7, DrawAdOnDayCount: 2, rewardAdOnDayCount_快手: 3 });
+    await start({ Date: '2026-03-01', AdOnDayCount: 7, DrawAdOnDayCount: 2 });
     expect([Config.AdOnDayCount, Config.DrawAdOnDayCount]).toEqual([7, 2]);
-    expect(prefs.getInt('rewardAdOnDayCount_快手')).toBe(3);
+    expect(onNewDay).not.toHaveBeenCalled();
   });
 
   it('a start after midnight refills the counters', async () => {
     at('2026-03-02T00:00:05');
-    const prefs = await start({ Date: '2026-03-01', DrawAdOnDayCount: 2, rewardAdOnDayCount_快手: 3 });
+    const prefs = await start({ Date: '2026-03-01', DrawAdOnDayCount: 2 });
     expect(Config.DrawAdOnDayCount).toBe(20);
-    expect(prefs.getInt('rewardAdOnDayCount_快手')).toBe(80);
+    expect(onNewDay).toHaveBeenCalledOnce();
     expect(prefs.getString('Date')).toBe('2026-03-02');
   });
 
@@ -69,7 +66,7 @@ describe('Config.appInit', () => {
   it('goes on with the switch, the counts and the new-day refill when protected storage cannot be read', async () => {
     const read = vi.spyOn(secureStore, 'read').mockRejectedValue(new Error('keystore locked'));
     try {
-      const prefs = await start({ AdPush: false, Date: '2026-02-28', DrawAdOnDayCount: 2, rewardAdOnDayCount_快手: 3 });
+      const prefs = await start({ AdPush: false, Date: '2026-02-28', DrawAdOnDayCount: 2 });
       expect([Config.token, Config.refreshToken, Config.AdPush, Config.DrawAdOnDayCount]).toEqual([
         null,
         null,
@@ -77,7 +74,7 @@ describe('Config.appInit', () => {
         20,
       ]);
       expect(prefs.getString('Date')).toBe('2026-03-01');
-      expect(prefs.getInt('rewardAdOnDayCount_快手')).toBe(80);
+      expect(onNewDay).toHaveBeenCalledOnce();
     } finally {
       read.mockRestore();
     }

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { AdCacheUtils } from '../controller/ad/AdCacheUtils';
 import { clock } from '../platform/clock';
 import { SharedPreferences } from '../platform/prefs';
 import { secureStore } from '../platform/secure';
@@ -34,8 +33,11 @@ export class Config {
   /** The installed app's version name, filled by the version check. */
   static version = '';
 
-  /** Loads the start-up state: token pair, ad switch, daily counts and the new-day reset. */
-  static async appInit(): Promise<void> {
+  /**
+   * Loads the start-up state: token pair, ad switch, daily counts and the new-day reset; on the first start of a
+   * day `onNewDay` refills the ad counters (the ad caches above hand it in).
+   */
+  static async appInit(onNewDay: () => void = () => undefined): Promise<void> {
     const prefs = await SharedPreferences.getInstance();
     VersionDiff.init();
     Config.prefs = prefs;
@@ -60,7 +62,7 @@ export class Config {
       void prefs.setString('Date', today);
       void prefs.setInt('AdOnDayCount', DAILY_AD_COUNT);
       void prefs.setInt('DrawAdOnDayCount', DAILY_AD_COUNT);
-      AdCacheUtils.resetCache();
+      onNewDay();
     }
   }
 }

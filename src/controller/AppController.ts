@@ -83,7 +83,7 @@ export class AppController extends Controller {
     const jsonConfig = di.put(code.JsonConfigService, new code.JsonConfigService(), { permanent: true });
     start('JsonConfigService.init', () => jsonConfig.init());
     try {
-      await Config.appInit();
+      await Config.appInit(() => code.AdCacheUtils.resetCache());
     } catch (e) {
       // The stored state could not be read: go on with the start values, so that the app still comes up.
       logger.e('AppController: the stored state could not be read; going on with the start values', e);

@@ -276,10 +276,12 @@ describe('loginOut', () => {
     const next = di.find(UserController);
     await next.refreshUser({ needRefresh: true });
     await next.refreshUser({ needRefresh: true });
-    await flush();
-    const logouts = await standIn.ledger('/bs-auth/oauth/logout', 'DELETE');
-    expect(logouts.map((e) => e.headers.authorization)).toEqual([old, old]);
-    expect(await secureStore.read('pendingRevocation')).toBeNull();
+    // The revocation runs behind the start: wait for its request and for the pending mark to go.
+    await vi.waitFor(async () => {
+      const logouts = await standIn.ledger('/bs-auth/oauth/logout', 'DELETE');
+      expect(logouts.map((e) => e.headers.authorization)).toEqual([old, old]);
+      expect(await secureStore.read('pendingRevocation')).toBeNull();
+    });
   });
 });
 

@@ -7,6 +7,7 @@ export { IpUtils } from '../common/ip/IpUtils';
 export { TaskCenterController } from '../pages/center/task/TaskCenterController';
 export { UpdateService } from '../pages/common/update/UpdateService';
 export { WxSdk } from '../pages/my/share/WxSdk';
+export { AdCacheUtils } from './ad/AdCacheUtils';
 export { AdController } from './ad/AdController';
 export { JsonConfigService } from './configs/JsonConfigService';
 export { UserController } from './UserController';

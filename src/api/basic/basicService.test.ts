@@ -3,7 +3,6 @@ import { deviceIdentity } from '../../common/device/deviceIdentity';
 import { envSettings } from '../../common/env/envSettings';
 import { IpUtils } from '../../common/ip/IpUtils';
 import { prefsHolder } from '../../common/prefsHolder';
-import { CacheService } from '../../controller/configs/CacheService';
 import { di } from '../../platform/di';
 import { SharedPreferences } from '../../platform/prefs';
 import { standInForFile } from '../../test/standIn';
@@ -20,6 +19,7 @@ import {
   checkRisk,
   getOssToken,
   isDeviceInfoExist,
+  resetRiskSwitchForTests,
 } from './basicService';
 import { RECORD_DEVICE_TRACK_PATH, recordDeviceTrack } from './recordDeviceTrack';
 
@@ -37,7 +37,7 @@ beforeEach(async () => {
   SharedPreferences.setMockInitialValues({});
   prefsHolder.set(await SharedPreferences.getInstance());
   di.reset();
-  di.put(CacheService, new CacheService());
+  resetRiskSwitchForTests();
   IpUtils.resetForTests();
   deviceIdentity.resetForTests();
 });
@@ -112,7 +112,6 @@ describe('checkRisk', () => {
     identity('203.0.113.7', DEVICE);
     await standIn.fault({ path: SWITCH, kind: 'status', status: 404, body: 'not found', times: 1 });
     await expect(checkRisk()).rejects.toThrow();
-    expect(CacheService.to.getTemp('zorbel_risk_switch')).toBeNull();
     await checkRisk();
     expect(await standIn.ledger(SWITCH)).toHaveLength(2);
   });

@@ -2,7 +2,6 @@ import { deviceIdentity } from '../../common/device/deviceIdentity';
 import { ossDocumentUrl } from '../../common/env/ossDocumentUrl';
 import { IpUtils } from '../../common/ip/IpUtils';
 import { logger } from '../../common/logger';
-import { CacheService } from '../../controller/configs/CacheService';
 import { http } from '../http/HttpClient';
 import { jsonLog } from '../http/jsonLog';
 import { ReplyCode } from '../http/ReplyCode';
@@ -23,7 +22,6 @@ import { readResult } from '../trelo/readResult';
 /** The app's client id at the basic service. */
 export const CLIENT_ID = 'zorbel-app-client';
 /** The temporary cache key of the remote risk switch. */
-export const RISK_SWITCH_KEY = 'zorbel_risk_switch';
 export const RISK_SWITCH_PATH = 'app_res/hadrun_risk_switch.json';
 
 const V1 = '/basic-app-boot/app-api/v1';
@@ -116,15 +114,21 @@ export async function checkRisk(): Promise<Result<boolean>> {
   return boolResult(res.data);
 }
 
+/** The remote risk switch once read; null before, or while the document held no value. */
+let riskSwitch: boolean | null = null;
+
 /** The remote risk switch; a value once read stays for the process, a null one is fetched again next time. */
 export async function getRiskSwitchStatus(): Promise<Result<boolean>> {
-  const cache = CacheService.to;
-  const cached = cache.getTemp(RISK_SWITCH_KEY);
-  if (cached != null) return localEnvelope.cachedSwitch(cached);
+  if (riskSwitch != null) return localEnvelope.cachedSwitch(riskSwitch);
   const res = await http().get(ossDocumentUrl(RISK_SWITCH_PATH));
   const reply = boolResult(res.data);
-  cache.setTemp(RISK_SWITCH_KEY, reply.data);
+  riskSwitch = reply.data ?? null;
   return reply;
+}
+
+/** Tests only: forgets the switch read, as a new process would. */
+export function resetRiskSwitchForTests(): void {
+  riskSwitch = null;
 }
 
 /** From when this ad type may show again on this device: raw data, milliseconds since the epoch (0: now). */

@@ -1,8 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeDeviceStatus } from '../../api/basic/basicService';
-import { AdRiskControlService } from '../../controller/ad/risk/AdRiskControlService';
-import { SafeRiskRes } from '../../controller/ad/risk/SafeRiskRes';
 import { host } from '../../host';
 import { di } from '../../platform/di';
 import { SharedPreferences } from '../../platform/prefs';
@@ -15,6 +13,7 @@ import { Location } from '../location/Location';
 import { loginState } from '../loginState';
 import { prefsHolder } from '../prefsHolder';
 import { DEVICE_CHECK_FAILED, DeviceUtils, REGISTRATION_FAILED } from './DeviceUtils';
+import { type DeviceRisk, deviceRisk } from './deviceRisk';
 import { resetExitDialogForTests } from './exitDialog';
 
 const fakes = vi.hoisted(() => {
@@ -89,7 +88,7 @@ const realDelay = (ms: number) => new Promise((r) => realSetTimeout(r, ms));
 
 const standIn = standInForFile({ inProcess: true });
 let user: { isLogin: ReturnType<typeof rx<boolean>>; userUnionId: string | null };
-let risk: AdRiskControlService;
+let risk: DeviceRisk;
 let dialog: ReturnType<typeof vi.spyOn>;
 
 const count = async (path: string) =>
@@ -110,14 +109,14 @@ beforeEach(async () => {
   SharedPreferences.setMockInitialValues({});
   prefsHolder.set(await SharedPreferences.getInstance());
   di.reset();
-  // The risk service stays passive here (no timer, no device pass); its device check answers as the Aliyun
-  // road does, with a 32-digit id. The road itself is tested with the risk service.
-  vi.spyOn(AdRiskControlService.prototype, 'onInit').mockReturnValue();
-  risk = new AdRiskControlService();
-  vi.spyOn(risk, 'onSdkEvent').mockImplementation(async (event) =>
-    event.completer.complete(new SafeRiskRes({ devSecId: randomUUID().replace(/-/g, '') })),
-  );
-  di.put(AdRiskControlService, risk);
+  // The risk control's device check answers as the Aliyun road does, with a 32-digit id. The road itself is
+  // tested with the risk control.
+  risk = {
+    checkDevice: vi.fn(async () => randomUUID().replace(/-/g, '')),
+    setDeviceInfoError: vi.fn(),
+    setRisk: vi.fn(async () => undefined),
+  };
+  deviceRisk.provide(() => risk);
   user = { isLogin: rx(true), userUnionId: 'u-1' };
   loginState.provide(() => user);
   dialog = vi.spyOn(MsgUtils, 'appDialog').mockReturnValue({ name: 'd', close: () => undefined, isOpen: true });
@@ -210,7 +209,7 @@ describe('registration', () => {
 
   it('without platform information: no registration, "error-no-device-info", but a device id', async () => {
     fakes.state.infoFails = true;
-    const error = vi.spyOn(risk, 'setDeviceInfoError');
+    const error = vi.mocked(risk.setDeviceInfoError);
     await start();
     expect(await DeviceUtils.initDeviceInfoId.promise).toBe(false);
     expect(await DeviceUtils.initDeviceID.promise).toBe(true);
@@ -220,7 +219,7 @@ describe('registration', () => {
   });
 
   it('a device check without a device security id shows the blocking dialog', async () => {
-    vi.spyOn(risk, 'onSdkEvent').mockImplementation(async (event) => event.completer.complete(null));
+    vi.mocked(risk.checkDevice).mockResolvedValue(null);
     await DeviceUtils.initBaseInfo();
     expect(dialog).toHaveBeenCalledWith(DEVICE_CHECK_FAILED, expect.objectContaining({ cancelText: '退出应用' }));
     expect(DeviceUtils.initDeviceID.isCompleted).toBe(false);
@@ -282,7 +281,7 @@ describe('reporting', () => {
   it('a new public IP posts a new log-in record and asks for a risk re-check', async () => {
     await start();
     await until(P.login, 1);
-    const setRisk = vi.spyOn(risk, 'setRisk');
+    const setRisk = vi.mocked(risk.setRisk);
     await standIn.control('POST', '/__control/ip', { ipv4: '198.51.100.9' });
     await vi.advanceTimersByTimeAsync(21_000);
     IpUtils.updateIp();

@@ -3,11 +3,8 @@ import { ReplyCode } from '../../api/http/ReplyCode';
 import type { Result } from '../../api/http/Result';
 import { DeviceInfoDto, StatusEnum } from '../../api/models/basic/DeviceInfoDto';
 import { type Id64, id64 } from '../../api/models/codec';
-import { AdRiskControlService } from '../../controller/ad/risk/AdRiskControlService';
-import { SafeEvent } from '../../controller/ad/risk/SafeEvent';
 import { type DeviceFacility, deviceFacility, type PlatformDeviceInfo } from '../../host/device';
 import { clock } from '../../platform/clock';
-import { di } from '../../platform/di';
 import { type Completer, ever, withTimeout } from '../../platform/rx';
 import { screen } from '../../platform/screen';
 import { Config } from '../Config';
@@ -15,6 +12,7 @@ import { IpUtils } from '../ip/IpUtils';
 import { logger } from '../logger';
 import { deviceIdentity } from './deviceIdentity';
 import { deviceReporting, RECORD_TIME_DIFF_MS } from './deviceReporting';
+import { deviceRisk } from './deviceRisk';
 import { showExitDialog } from './exitDialog';
 import { getDiskSpace } from './getDiskSpace';
 import { getScreenResolution } from './getScreenResolution';
@@ -187,17 +185,9 @@ export class DeviceUtils {
 
   /** The device security id of the risk SDK's device check; none shows the blocking exit dialog. */
   private static async _genDeviceId(): Promise<string | null> {
-    const event = SafeEvent.check();
     let devSecId: string | null | undefined;
     try {
-      void di
-        .find(AdRiskControlService)
-        .onSdkEvent(event)
-        .catch((e: unknown) => {
-          logger.w('zorbel-safe.onSdkEvent failed', e);
-          event.completer.complete(null);
-        });
-      devSecId = (await withTimeout(event.completer.promise, DEVICE_CHECK_TIMEOUT_MS))?.devSecId;
+      devSecId = await withTimeout(deviceRisk.find().checkDevice(), DEVICE_CHECK_TIMEOUT_MS);
     } catch (e) {
       logger.w('zorbel-safe.deviceCheck gave no answer', e);
     }
@@ -219,7 +209,7 @@ export class DeviceUtils {
     await deviceIdentity.initDeviceID.promise;
     const base = deviceIdentity.baseInfo;
     if (!base) {
-      di.find(AdRiskControlService).setDeviceInfoError('error-no-device-info');
+      deviceRisk.find().setDeviceInfoError('error-no-device-info');
       done.complete(false);
       return false;
     }

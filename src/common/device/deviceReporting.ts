@@ -5,15 +5,14 @@ import { DeviceLoginVo } from '../../api/models/basic/DeviceLoginVo';
 import { DeviceTrackDto } from '../../api/models/basic/DeviceTrackDto';
 import { DateTime, type Id64 } from '../../api/models/codec';
 import { DeviceTrackVo, regionNameOf, UserLoginStatusEnum } from '../../api/models/zorbel/DeviceTrackVo';
-import { AdRiskControlService } from '../../controller/ad/risk/AdRiskControlService';
 import { clock } from '../../platform/clock';
-import { di } from '../../platform/di';
 import { Config } from '../Config';
 import { IpUtils } from '../ip/IpUtils';
 import { Location } from '../location/Location';
 import { logger } from '../logger';
 import { type LoginState, loginState } from '../loginState';
 import { deviceIdentity } from './deviceIdentity';
+import { type DeviceRisk, deviceRisk } from './deviceRisk';
 
 /** Least time between two location tracks. */
 export const RECORD_TIME_DIFF_MS = 1_800_000;
@@ -21,8 +20,8 @@ export const DEVICE_RECORD_TIME_KEY = 'DeviceRecordTime';
 /** Wait before the basic-service track when no public IP is known yet. */
 export const TRACK_IP_WAIT_MS = 3000;
 
-function risk(): AdRiskControlService {
-  return di.find(AdRiskControlService);
+function risk(): DeviceRisk {
+  return deviceRisk.find();
 }
 
 function swallow(what: string): (e: unknown) => void {

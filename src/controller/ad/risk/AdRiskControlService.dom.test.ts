@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceUtils } from '../../../common/device/DeviceUtils';
+import { deviceRisk } from '../../../common/device/deviceRisk';
 import { IpUtils } from '../../../common/ip/IpUtils';
 import { BAN_TIMER_MS, DEFAULT_BAN_MESSAGE, IDLE_OFFLINE_MS, RETRY_DELAY_MS } from './AdRiskControlService';
 import { CHECK_RISK, DEVICE_STATUS, PHONE, riskWorld, setUser } from './riskTestKit';
 import { SafeEvent } from './SafeEvent';
+import { SafeRiskRes } from './SafeRiskRes';
 
 const w = riskWorld();
 const waitFor = (check: () => unknown) => vi.waitFor(check, { timeout: 15_000 });
@@ -177,5 +179,19 @@ describe('risk-SDK tags', () => {
     await risk.onSdkEvent(SafeEvent.activity('reward'));
     await waitFor(() => expect(risk.banReason.value).toBe('设备未知异常:错误码99999'));
     expect(risk.getErrorMessage()).toBe(DEFAULT_BAN_MESSAGE);
+  });
+});
+
+describe('the device check for the device identity', () => {
+  it('the provided risk control answers the SDKs’ device security id, and null when the check fails to start', async () => {
+    const risk = w.service();
+    expect(deviceRisk.find()).toBe(risk);
+    SafeRiskRes.initCompleter.complete();
+    await w.config.init();
+    const answer = risk.checkDevice();
+    await vi.advanceTimersByTimeAsync(10_000);
+    await expect(answer).resolves.toMatch(/^[0-9a-f]{32}$/);
+    vi.spyOn(risk, 'onSdkEvent').mockRejectedValueOnce(new Error('no SDK'));
+    await expect(risk.checkDevice()).resolves.toBeNull();
   });
 });

@@ -1,11 +1,12 @@
 import { changeDeviceStatus, checkRisk } from '../../../api/basic/basicService';
 import { ReplyCode } from '../../../api/http/ReplyCode';
 import type { Result } from '../../../api/http/Result';
+import { type DeviceRisk, deviceRisk } from '../../../common/device/deviceRisk';
 import { envSettings } from '../../../common/env/envSettings';
 import { IpUtils } from '../../../common/ip/IpUtils';
 import { logger } from '../../../common/logger';
 import { clock } from '../../../platform/clock';
-import { Controller } from '../../../platform/di';
+import { Controller, di } from '../../../platform/di';
 import { ever, type Rx, rx } from '../../../platform/rx';
 import { ZorbelDeviceDetector } from '../../../zorbel_common/ZorbelDeviceDetector';
 import type { AdWatchType } from '../../../zorbel_topon/core/AdWatchType';
@@ -14,7 +15,7 @@ import { forceLoginRecordUpdate, riskUser } from './riskPeers';
 import { SafeAli } from './SafeAli';
 import { SafeCheckStrategy } from './SafeCheckStrategy';
 import { SafeDouyin } from './SafeDouyin';
-import type { SafeEvent } from './SafeEvent';
+import { SafeEvent } from './SafeEvent';
 import { SafeRiskRes } from './SafeRiskRes';
 import { SafeSdkIntegration } from './SafeSdkIntegration';
 import { SafeTencent } from './SafeTencent';
@@ -51,7 +52,7 @@ export interface AdRiskControlOptions {
  * Whether this device may earn ad rewards: `isNoAd` is raised by the server verdict, a missing device
  * registration or IP, the local device signals and the risk-SDK tags, and lowered only when all are clear.
  */
-export class AdRiskControlService extends Controller {
+export class AdRiskControlService extends Controller implements DeviceRisk {
   readonly messageMap = new Map<string, string>(FIXED_MESSAGES);
   isDeviceInfoError = false;
   isOnline = false;
@@ -204,6 +205,16 @@ export class AdRiskControlService extends Controller {
     this._checkBan();
   }
 
+  /** The risk SDKs' device check for the device identity: the device security id, or null when it gave none. */
+  checkDevice(): Promise<string | null> {
+    const event = SafeEvent.check();
+    void this.onSdkEvent(event).catch((e: unknown) => {
+      logger.w('zorbel-safe.onSdkEvent failed', e);
+      event.completer.complete(null);
+    });
+    return event.completer.promise.then((res) => res?.devSecId ?? null);
+  }
+
   /** Runs a risk-SDK event once the tag table is settled, and takes its high-risk tags. */
   async onSdkEvent(event: SafeEvent): Promise<void> {
     logger.w(`zorbel-safe.onSdkEvent ${event.type} ${event.adtype ?? ''}`);
@@ -259,3 +270,5 @@ export class AdRiskControlService extends Controller {
     );
   }
 }
+
+deviceRisk.provide(() => di.find(AdRiskControlService));

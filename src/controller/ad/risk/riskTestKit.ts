@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { FIXTURE_IDS } from '../../../../backend/fixtures/records';
 import type { RiskScript } from '../../../../backend/riskScript';
+import { resetRiskSwitchForTests } from '../../../api/basic/basicService';
 import { TreloMemberUserAccountAndBaseInfoDto } from '../../../api/models/trelo/TreloMemberUserAccountAndBaseInfoDto';
 import { TreloMemberUserAccountDto } from '../../../api/models/trelo/TreloMemberUserAccountDto';
 import { ApiSafe } from '../../../api/safe/ApiSafe';
@@ -80,6 +81,7 @@ export function riskWorld() {
     prefsHolder.set(await SharedPreferences.getInstance());
     di.reset();
     di.put(CacheService, new CacheService());
+    resetRiskSwitchForTests();
     IpUtils.resetForTests();
     IpUtils._ipv4.value = IP;
     void IpUtils.ip;
