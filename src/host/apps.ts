@@ -1,16 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { host } from './host';
+import { APPS_CHANNEL, type Apps } from './types/apps';
 
-/** The channel on which the native host answers about installed apps (a setting agreed with the host). */
-export const APPS_CHANNEL = 'com.zorbel.app/apps';
-
-/** The device's other apps. */
-export interface Apps {
-  /** Whether the app with this package name is installed; fails when the query fails. */
-  isInstalled(packageName: string): Promise<boolean>;
-  /** Opens the installed app; resolves whether it opened. */
-  open(packageName: string): Promise<boolean>;
-}
+export type { Apps } from './types/apps';
+export { APPS_CHANNEL } from './types/apps';
 
 const nativeApps: Apps = {
   async isInstalled(packageName) {

@@ -1,13 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { host } from './host';
+import { CLIPBOARD_CHANNEL, type Clipboard } from './types/clipboard';
 
-/** The channel on which the native host serves the clipboard (a setting agreed with the host). */
-export const CLIPBOARD_CHANNEL = 'com.zorbel.app/clipboard';
-
-/** The system clipboard. */
-export interface Clipboard {
-  setText(text: string): Promise<void>;
-}
+export type { Clipboard } from './types/clipboard';
+export { CLIPBOARD_CHANNEL } from './types/clipboard';
 
 const nativeClipboard: Clipboard = {
   async setText(text) {

@@ -1,4 +1,4 @@
-import type { LocationClient, LocationOptions, LocationResult } from './location';
+import type { LocationClient, LocationOptions, LocationResult } from './types/location';
 
 /** Where a location client's fixes come from. */
 export interface FixSource {

@@ -1,5 +1,5 @@
 import type { HostBridge } from './HostBridge';
-import { type LatLng, type LocationClient, MAP_CHANNEL, type MapFacility, type Place } from './location';
+import { type LatLng, type LocationClient, MAP_CHANNEL, type MapFacility, type Place } from './types/location';
 import { locationClient } from './locationClient';
 
 function isMap(v: unknown): v is Record<string, unknown> {

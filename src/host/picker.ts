@@ -1,36 +1,11 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { PermissionName, PermissionStatus } from './HostBridge';
 import { HostCallError } from './HostCallError';
+import { host } from './host';
 import { simPicker } from './sim/picker';
+import type { PickerFacility, PickImageOptions, PickVideoOptions } from './types/picker';
 
-export type PickSource = 'gallery' | 'camera';
-
-export interface PickImageOptions {
-  source: PickSource;
-  /** Scales the picture down to at most this width. */
-  maxWidth?: number;
-  /** JPEG quality 0–100 of a scaled picture. */
-  imageQuality?: number;
-  preferRearCamera?: boolean;
-  requestFullMetadata?: boolean;
-}
-
-export interface PickVideoOptions {
-  source: PickSource;
-  preferRearCamera?: boolean;
-  /** Longest recording in seconds; none: no limit. */
-  maxDurationS?: number | null;
-}
-
-/** The system's image and video picker, and the runtime permissions it needs. */
-export interface PickerFacility {
-  /** One picture, or null when the user cancelled. */
-  pickImage(options: PickImageOptions): Promise<File | null>;
-  /** One video, or null when the user cancelled. */
-  pickVideo(options: PickVideoOptions): Promise<File | null>;
-  /** Asks for a permission when it is not granted yet; answers the status after asking. */
-  requestPermission(name: PermissionName): Promise<PermissionStatus>;
-}
+export type { PickerFacility, PickImageOptions, PickSource, PickVideoOptions } from './types/picker';
 
 interface PickedWire {
   cancelled?: boolean;
@@ -71,6 +46,6 @@ let facility: PickerFacility | undefined;
 
 /** The picker: native on Android, the browser's file input in the simulated host. */
 export function picker(): PickerFacility {
-  facility ??= Capacitor.isNativePlatform() ? nativePicker() : simPicker;
+  facility ??= Capacitor.isNativePlatform() ? nativePicker() : simPicker.withHost(host);
   return facility;
 }

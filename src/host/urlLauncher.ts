@@ -1,13 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { host } from './host';
+import { URL_LAUNCHER_CHANNEL, type UrlLauncher } from './types/urlLauncher';
 
-/** The channel on which the native host opens addresses outside the app (a setting agreed with the host). */
-export const URL_LAUNCHER_CHANNEL = 'com.zorbel.app/url_launcher';
-
-/** Opens an address outside the app (the system browser); resolves whether it was opened. */
-export interface UrlLauncher {
-  launch(url: string): Promise<boolean>;
-}
+export type { UrlLauncher } from './types/urlLauncher';
+export { URL_LAUNCHER_CHANNEL } from './types/urlLauncher';
 
 /** The address when it is an absolute http(s) one, else null: nothing else is ever handed to the host. */
 export function launchableUrl(url: unknown): string | null {

@@ -1,5 +1,5 @@
-import { AD_STREAMS, type AdEventMessage, type AdMediationFacility, type AdStream } from '../adMediation';
 import { HostCallError } from '../HostCallError';
+import { AD_STREAMS, type AdEventMessage, type AdMediationFacility, type AdStream } from '../types/adMediation';
 import { type FullScreenAd, showFullScreenAd, showPositionedAd } from './adSurfaces';
 import { bindSimAdViews, SimBannerView, SimNativeView } from './adViews';
 import { registerSimControl, simPreset } from './simControl';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { BannerViewProps, NativeViewProps } from '../adMediation';
+import type { BannerViewProps, NativeViewProps } from '../types/adMediation';
 
 /** What the views need of the simulated SDK: a placement's ready ad, taken for one impression. */
 export interface SimAdViewSource {

@@ -1,5 +1,5 @@
-import type { AlipayEnvironment, AlipayResult, AlipaySdk } from '../alipay';
 import { HostCallError } from '../HostCallError';
+import type { AlipayEnvironment, AlipayResult, AlipaySdk } from '../types/alipay';
 import { registerSimControl } from './simControl';
 
 /** One payment the app asked of the simulated Alipay: its environment and the order number (never the text). */

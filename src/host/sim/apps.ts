@@ -1,5 +1,5 @@
-import type { Apps } from '../apps';
 import { HostCallError } from '../HostCallError';
+import type { Apps } from '../types/apps';
 import { registerSimControl } from './simControl';
 
 export interface SimAppsCall {

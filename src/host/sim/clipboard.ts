@@ -1,4 +1,4 @@
-import type { Clipboard } from '../clipboard';
+import type { Clipboard } from '../types/clipboard';
 import { registerSimControl } from './simControl';
 
 /** `__host.clipboard`: what the app put on the clipboard. */

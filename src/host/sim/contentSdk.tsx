@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { ContentPlatformViewProps, ContentSdkFacility, ContentViewHandler } from '../contentSdk';
+import type { ContentPlatformViewProps, ContentSdkFacility, ContentViewHandler } from '../types/contentSdk';
 import { ContentStandIn } from './contentViews';
 import { registerSimControl, simPreset } from './simControl';
 

@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import type { DeviceFacility, PlatformDeviceInfo } from '../device';
+import type { DeviceFacility, PlatformDeviceInfo } from '../types/device';
 import { registerSimControl } from './simControl';
 
 /** `__host.device`: the simulated device's information and its failures. */

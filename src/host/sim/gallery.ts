@@ -1,6 +1,6 @@
-import type { Gallery, GallerySaveResult } from '../gallery';
 import type { PermissionStatus } from '../HostBridge';
 import { HostCallError } from '../HostCallError';
+import type { Gallery, GallerySaveResult } from '../types/gallery';
 import { registerSimControl } from './simControl';
 
 /** How the simulated gallery answers the next saves. */

@@ -1,5 +1,5 @@
 import { HostCallError } from '../HostCallError';
-import type { InstallerFacility, OtaEvent, OtaStatus } from '../installer';
+import type { InstallerFacility, OtaEvent, OtaStatus } from '../types/installer';
 import { registerSimControl } from './simControl';
 
 /** The simulated installer's control, `__host.installer`: tests drive the download through it. */

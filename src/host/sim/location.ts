@@ -1,7 +1,6 @@
-import type { PermissionStatus } from '../HostBridge';
-import { host } from '../host';
-import type { LatLng, LocationClient, LocationResult, MapFacility } from '../location';
+import type { HostBridge, PermissionStatus } from '../HostBridge';
 import { locationClient } from '../locationClient';
+import type { LatLng, LocationClient, LocationResult, MapFacility } from '../types/location';
 import { fixturePlaces, type SimArea, type SimPlaceSeed, searchPlaces } from './placeSearch';
 import { registerSimControl, simHostControl } from './simControl';
 
@@ -49,8 +48,11 @@ const DEFAULT_POSITION: SimPosition = {
 
 let instance: MapFacility | undefined;
 
-/** The simulated AMap SDK: fixes need the key and the privacy consent, as the real SDK does. */
-export function simMap(): MapFacility {
+/**
+ * The simulated AMap SDK: fixes need the key and the privacy consent, as the real SDK does; the location permission
+ * is the host's (`host`, handed in by the facility).
+ */
+export function simMap(host: Pick<HostBridge, 'permissionStatus'>): MapFacility {
   if (instance) return instance;
   let position: SimPosition = { ...DEFAULT_POSITION };
   let fixFailure: { errorCode: number; errorInfo: string } | null = null;

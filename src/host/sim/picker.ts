@@ -1,6 +1,5 @@
-import type { PermissionName, PermissionStatus } from '../HostBridge';
-import { host } from '../host';
-import type { PickerFacility, PickImageOptions, PickVideoOptions } from '../picker';
+import type { HostBridge, PermissionName, PermissionStatus } from '../HostBridge';
+import type { PickerFacility, PickImageOptions, PickVideoOptions } from '../types/picker';
 import { registerSimControl, simHostControl } from './simControl';
 
 /** A file a test hands to the next pick: its bytes as base64. */
@@ -57,6 +56,14 @@ class SimPicker implements PickerFacility {
   private readonly log: SimPickCall[] = [];
   private readonly queue: SimPickAnswer[] = [];
   private permissionAnswer: PermissionStatus = 'granted';
+  /** The host whose permission states the picker reads; handed in by the facility. */
+  private host: Pick<HostBridge, 'permissionStatus'> | null = null;
+
+  /** Reads the permission states of `host` from now on. */
+  withHost(host: Pick<HostBridge, 'permissionStatus'>): this {
+    this.host = host;
+    return this;
+  }
 
   private answer(kind: SimPickCall['kind'], options: SimPickCall['options'], accept: string): Promise<File | null> {
     this.log.push({ kind, options: { ...options } });
@@ -75,7 +82,7 @@ class SimPicker implements PickerFacility {
   }
 
   async requestPermission(name: PermissionName): Promise<PermissionStatus> {
-    if ((await host.permissionStatus(name)) === 'granted') return 'granted';
+    if ((await this.host?.permissionStatus(name)) === 'granted') return 'granted';
     const answer = this.permissionAnswer;
     if (answer === 'granted') simHostControl()?.setPermission(name, answer);
     return answer;

@@ -1,4 +1,4 @@
-import type { LatLng, Place, SearchAroundQuery } from '../location';
+import type { LatLng, Place, SearchAroundQuery } from '../types/location';
 
 /** One scripted place: where it lies relative to the search centre, in metres. */
 export interface SimPlaceSeed {

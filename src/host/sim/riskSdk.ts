@@ -1,5 +1,5 @@
 import { HostCallError } from '../HostCallError';
-import type { RiskSdkHost, SafeMethod } from '../riskSdk';
+import type { RiskSdkHost, SafeMethod } from '../types/riskSdk';
 import { registerSimControl, simPreset } from './simControl';
 
 export type SimRiskSdk = 'douyin' | 'tencent' | 'ali';

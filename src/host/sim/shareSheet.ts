@@ -1,4 +1,4 @@
-import type { ShareFilesRequest, ShareOutcome, ShareSheet } from '../shareSheet';
+import type { ShareFilesRequest, ShareOutcome, ShareSheet } from '../types/shareSheet';
 import { simFileAt } from './gallery';
 import { registerSimControl } from './simControl';
 

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../urlLauncher';
+import type { UrlLauncher } from '../types/urlLauncher';
 import { registerSimControl } from './simControl';
 
 /** One address the app asked the simulated host to open. */

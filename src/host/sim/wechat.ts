@@ -1,5 +1,5 @@
 import { HostCallError } from '../HostCallError';
-import type { WechatSdk } from '../wechat';
+import type { WechatSdk } from '../types/wechat';
 import { simFileAt } from './gallery';
 import { registerSimControl } from './simControl';
 

@@ -8,14 +8,14 @@ import {
   DramaViewCallback,
   TolviAdContentDrama,
   TolviAdContentVideo,
-} from '../../tolvi_ad_content';
-import { setContentSdkForTests } from '../contentSdk';
+} from '../tolvi_ad_content';
+import { setContentSdkForTests } from './contentSdk';
 import {
   resetSimContentSdkForTests,
   type SimContentControl,
   simContentControlForTests,
   simContentSdk,
-} from './contentSdk';
+} from './sim/contentSdk';
 
 let control: SimContentControl;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AdStream, setAdMediationForTests } from '../adMediation';
-import { topOnSdk } from '../adSdk';
-import { defaultSplashMode, SimAdSdk, type SimAdsControl, type SimAdsPreset } from './adMediation';
-import { backKeyHeld } from './simSurfaces';
+import { type AdStream, setAdMediationForTests } from './adMediation';
+import { topOnSdk } from './adSdk';
+import { defaultSplashMode, SimAdSdk, type SimAdsControl, type SimAdsPreset } from './sim/adMediation';
+import { backKeyHeld } from './sim/simSurfaces';
 
 let sdk: SimAdSdk;
 let ads: SimAdsControl;
