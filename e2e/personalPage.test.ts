@@ -118,6 +118,28 @@ test.describe('the personal page', () => {
     });
   }
 
+  test('the pinned toolbar gets its own strip once the header has scrolled away', async ({ app, backend, hostSim }) => {
+    await start(app, backend, hostSim);
+    await jump(hostSim, CREATOR_3);
+    const page = personal(app);
+    const cells = page.getByTestId('works-cell');
+    for (const count of [18, 20]) {
+      await page.getByTestId('grid-footer').scrollIntoViewIfNeeded();
+      await expect(cells).toHaveCount(count);
+    }
+    const toolbar = page.getByTestId('personal-toolbar');
+    const scrollTo = (top: number) =>
+      page.getByTestId('personal-page').evaluate((el, y) => el.scrollTo({ top: y }), top);
+    await scrollTo(0);
+    await expect(toolbar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    // The standard back button, not a white arrow of its own.
+    await expect(toolbar.getByRole('button', { name: '返回' })).not.toHaveCSS('color', 'rgb(255, 255, 255)');
+    await scrollTo(400);
+    await expect(toolbar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await scrollTo(0);
+    await expect(toolbar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  });
+
   test('a map without either id says so and still goes back', async ({ app, backend, hostSim }) => {
     await start(app, backend, hostSim);
     await jump(hostSim, { enterpriseName: '无名' });
