@@ -171,6 +171,35 @@ test.describe('the work centre', () => {
     await expect(cells).toHaveCount(1);
   });
 
+  test('"取消" or "选择" leaves selection mode with every mark cleared on screen', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    await seed(backend, 'COMPLETED', 3);
+    const works = await openWorkCentre(app, backend, hostSim);
+    const tab = works.getByTestId('work-tab-0');
+    const cells = tab.getByTestId('work-cell');
+    await expect(cells).toHaveCount(3);
+    const marks = tab.getByRole('checkbox');
+    const bar = works.getByTestId('selection-bar');
+    const choose = works.getByRole('button', { name: '选择', exact: true });
+    for (const leave of [() => bar.getByRole('button', { name: '取消' }).click(), () => choose.click()]) {
+      await choose.click();
+      await cells.nth(0).click();
+      await cells.nth(2).click();
+      await expect(bar.getByText('全选(2)')).toBeVisible();
+      await leave();
+      await expect(bar).toHaveCount(0);
+      await choose.click();
+      await expect(bar.getByText('全选(0)')).toBeVisible();
+      await expect(marks).toHaveCount(3);
+      for (const mark of await marks.all()) await expect(mark).not.toBeChecked();
+      await choose.click();
+      await expect(bar).toHaveCount(0);
+    }
+  });
+
   test('a work rejected with a reason: "驳回原因" opens its dialog', async ({ app, backend, hostSim }) => {
     const [id] = await seed(backend, 'TO_BE_REVIEWED');
     await backend.post('/__control/works/review', { id, result: 'REJECTED', dismissReason: '画面含有水印' });

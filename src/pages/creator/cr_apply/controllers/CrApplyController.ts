@@ -14,7 +14,7 @@ import { type Rx, rx } from '../../../../platform/rx';
 import { CityAreaController } from '../../../../views/form/area/CityAreaController';
 import { labelWidth } from '../../../../views/form/labelWidth';
 import { loading2 } from '../../../../views/loading/loading';
-import { toastError, toastOk } from '../../../../views/toast';
+import { toastError, toastLong, toastOk } from '../../../../views/toast';
 import type { RxUploadValue } from '../../../../views/upload/RxUploadValue';
 import { replaceRoute } from '../../common/replaceRoute';
 import { applyLogView } from '../api/applyLog';
@@ -157,6 +157,6 @@ export class CrApplyController extends Controller {
     }
     this.userController.creatorInfo.refresh();
     if (this.route && nav.stack.some((r) => r.id === this.route?.id)) nav.removeRoute(this.route);
-    toastOk('修改成功');
+    toastLong('修改成功');
   }
 }

@@ -128,9 +128,12 @@ export class CrWorkCenterController extends Controller {
     this.getCurrentData().refresh();
   }
 
-  /** Enters or leaves selection mode; leaving it clears every mark of every tab. */
+  /**
+   * Enters or leaves selection mode; leaving it clears every mark of every tab, and the tabs render again so that
+   * their cells drop the marks too (a cell shows the mark it was last rendered with).
+   */
   changeSelected(): void {
-    if (this.selectMode.value) this.selectAll(false, { update: false, allTab: true });
+    if (this.selectMode.value) this.selectAll(false, { allTab: true });
     this.selectMode.value = !this.selectMode.value;
   }
 
