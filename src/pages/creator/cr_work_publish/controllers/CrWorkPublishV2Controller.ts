@@ -1,9 +1,12 @@
+import { newIdempotencyKey } from '../../../../api/http/idempotencyKey';
 import { ReplyCode } from '../../../../api/http/ReplyCode';
+import type { Result } from '../../../../api/http/Result';
 import type { Id64 } from '../../../../api/models/codec';
 import { MediaTypeEnum } from '../../../../api/models/zorbel/MediaTypeEnum';
 import type { RsInfoV2DetailDto } from '../../../../api/models/zorbel/RsInfoV2DetailDto';
 import type { RsLaunchV2ParticularInfoVo } from '../../../../api/models/zorbel/v2/RsLaunchV2ParticularInfoVo';
 import { WorksReleaseStatusEnum } from '../../../../api/models/zorbel/v2/RsLaunchV2Vo';
+import { getRsLaunchV2DeatilByIds } from '../../../../api/zorbel/zorbelServiceV2';
 import { Env, type OssConfig } from '../../../../common/env/Env';
 import { logger } from '../../../../common/logger';
 import { Controller } from '../../../../platform/di';
@@ -56,6 +59,12 @@ export class CrWorkPublishV2Controller extends Controller {
   private readonly compress: (source: string) => Promise<LocalFile>;
   private readonly oss: () => OssConfig;
   private _isVideo: boolean | null = null;
+  /** The key of the create call until a reply to it arrives: a create tapped again after no reply repeats it. */
+  private createKey: string | null = null;
+  /** The key of every start of a work, kept with its id, so that the backend starts it once. */
+  private readonly startKeys = new Map<Id64, string>();
+  /** A start of the work in hand was sent and got no reply: it may have been carried out. */
+  private startUnanswered = false;
 
   constructor(
     readonly info: RsLaunchV2ParticularInfoVo,
@@ -156,10 +165,13 @@ export class CrWorkPublishV2Controller extends Controller {
       const basic = this.info.rsBasicInfoV2VO;
       const ratio = this.videoController2?.aspectRatio.value;
       if (this.isVideo && basic && ratio != null) basic.ratio = ratio;
-      const res = await createRsLaunchV2(this.info);
+      this.createKey ??= newIdempotencyKey();
+      const res = await createRsLaunchV2(this.info, { idempotencyKey: this.createKey });
+      this.createKey = null;
       if (res.code !== ReplyCode.success || res.data == null) {
         overlay.close();
-        toastError(res.msg);
+        // Only a refusal carries the server's message; a success without the new id is no success.
+        toastError(res.code === ReplyCode.success ? null : res.msg);
         return;
       }
       this.info.rsLaunchV2Id = res.data;
@@ -175,7 +187,7 @@ export class CrWorkPublishV2Controller extends Controller {
   private async publishListed(id: Id64, status: WorksReleaseStatusEnum): Promise<void> {
     const overlay = loading2(PUBLISHING);
     try {
-      const res = await publishRsLaunch(id);
+      const res = await publishRsLaunch(id, { idempotencyKey: this.startKeyOf(id) });
       overlay.close();
       if (res.code !== ReplyCode.success) {
         toastError(res.msg);
@@ -190,18 +202,44 @@ export class CrWorkPublishV2Controller extends Controller {
   }
 
   private async startShowing(id: Id64, overlay: RouteHandle): Promise<void> {
+    let res: Result<unknown>;
     try {
-      const res = await publishRsLaunch(id);
-      if (res.code !== ReplyCode.success) {
-        overlay.close();
-        toastError(res.msg);
-        return;
-      }
-      this.leave(overlay, WorksReleaseStatusEnum.COMPLETED);
+      res = await publishRsLaunch(id, { idempotencyKey: this.startKeyOf(id) });
     } catch (e) {
       logger.e('start showing ', e);
+      this.startUnanswered = true;
       overlay.close();
       toastError();
+      return;
+    }
+    // A refusal after a start without a reply may only say that the start was carried out: the work decides.
+    if (res.code === ReplyCode.success || (this.startUnanswered && (await this.startedMeanwhile(id)))) {
+      this.leave(overlay, WorksReleaseStatusEnum.COMPLETED);
+      return;
+    }
+    overlay.close();
+    toastError(res.msg);
+  }
+
+  private startKeyOf(id: Id64): string {
+    let key = this.startKeys.get(id);
+    if (!key) {
+      key = newIdempotencyKey();
+      this.startKeys.set(id, key);
+    }
+    return key;
+  }
+
+  /** Whether the work of `id` is no longer a draft, by its record; false when the look-up gets no answer. */
+  private async startedMeanwhile(id: Id64): Promise<boolean> {
+    try {
+      const found = await getRsLaunchV2DeatilByIds([id]);
+      const work = found.code === ReplyCode.success ? found.data?.find((w) => w.rsLaunchV2Id === id) : undefined;
+      const status = work?.rsLaunchV2DTO?.worksReleaseStatusEnum?.name;
+      return status != null && status !== WorksReleaseStatusEnum.DRAFT.name;
+    } catch (e) {
+      logger.w('look-up of the started work failed ', e);
+      return false;
     }
   }
 
