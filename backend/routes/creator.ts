@@ -9,6 +9,7 @@ import {
 } from '../../src/api/models/zorbel/creator/CreatorApplyDto';
 import { requireUser } from '../auth';
 import type { BackendContext } from '../BackendContext';
+import { defineCertifications, type PlanPeriod } from '../creatorCertification';
 import { fail, ok, page } from '../envelope';
 import { creatorApplyFixture, creatorPlanFixture } from '../fixtures/creatorFixtures';
 import { FIXTURE_IDS, nthId, UNION_ID } from '../fixtures/ids';
@@ -33,6 +34,16 @@ interface CreatorSettings {
 
 const APPLY_KEYS = ['enterpriseName', 'enterpriseHead', 'enterpriseIntroduce', 'contactName', 'mobilePhone'] as const;
 
+/** The plan's validity (one year when it names none). */
+function periodOf(plan: JsonObject): PlanPeriod {
+  const units = plan.planValidityUnitsEnum;
+  const validity = plan.planValidity;
+  return {
+    validity: typeof validity === 'number' && Number.isInteger(validity) && validity > 0 ? validity : 1,
+    units: units === 'DAY' || units === 'MONTH' ? units : 'YEAR',
+  };
+}
+
 function text(v: unknown): string | null {
   return typeof v === 'string' && v.trim() !== '' ? v : null;
 }
@@ -47,6 +58,7 @@ export default function creator(app: FastifyInstance, ctx: BackendContext): void
   );
 
   const once = idempotent(ctx);
+  defineCertifications(ctx.state);
 
   const plans = (): JsonObject[] =>
     Array.from({ length: settings.get().plans }, (_, n) =>
@@ -122,6 +134,7 @@ export default function creator(app: FastifyInstance, ctx: BackendContext): void
       amount: price,
       remark: text(body.orderDescRemark) ?? '创作者认证',
       type: OrderTypeEnum.AUTHOR_PERMISSIONS,
+      period: periodOf(plan),
     });
     return ok(order.orderCommonId == null ? null : id64ToJson(order.orderCommonId));
   };

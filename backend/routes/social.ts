@@ -5,6 +5,7 @@ import { BeFunsInfoDto } from '../../src/api/models/zorbel/creator/BeFunsInfoDto
 import { FunsinfoDto } from '../../src/api/models/zorbel/creator/FunsinfoDto';
 import { requireUser } from '../auth';
 import type { BackendContext } from '../BackendContext';
+import { withCertification } from '../creatorCertification';
 import { fail, ok, page } from '../envelope';
 import { UNION_ID } from '../fixtures/ids';
 import { NOT_CREATORS, personalCreatorFixture, personalCreatorIndex } from '../fixtures/personalFixtures';
@@ -108,7 +109,7 @@ export default function social(app: FastifyInstance, ctx: BackendContext): void 
     const personal = personalCreatorIndex(unionId);
     if (personal >= 0) return ok(personalCreatorFixture(personal));
     if (!unionId.startsWith('u-') || NOT_CREATORS.has(unionId)) return fail('A0404', '创作者不存在');
-    return ok(creatorFixture({ creatorUnionId: unionId }));
+    return ok(withCertification(ctx.state, unionId, creatorFixture({ creatorUnionId: unionId })));
   });
 
   app.get(`${V1}/creatorInfo/getFansOtherCount`, async (req) => {
