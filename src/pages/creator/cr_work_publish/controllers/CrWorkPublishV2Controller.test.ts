@@ -120,7 +120,7 @@ describe('CrWorkPublishV2Controller', () => {
 
   it('"存草稿" of a new video without a CDN domain: cover from the storage frame, no CDN links, one route more', async () => {
     const { c } = open(newBody(MediaTypeEnum.VIDEO), WITHOUT_CDN);
-    c.videoController2!.aspectRatio.value = 0.5625;
+    c.aspectRatio.value = 0.5625;
     await c.publish(WorksReleaseStatusEnum.DRAFT);
 
     const links = c.info.rsLinkAddressV2VO!;
