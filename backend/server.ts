@@ -28,13 +28,13 @@ export const BACKEND_TIME_ZONE = 'Asia/Shanghai';
  * machine's zone. The records' dates are local-time values of the process (written without a zone), and Node reads
  * TZ again when it is set; a dev server sharing the process (`npm start`) is not affected by it.
  */
-export function useBackendTimeZone(): void {
+export function putOnBackendTimeZone(): void {
   if (process.env.TZ !== BACKEND_TIME_ZONE) process.env.TZ = BACKEND_TIME_ZONE;
 }
 
 /** Starts the stand-in backend on loopback (port 0: a free port) with every module of backend/routes/. */
 export async function createServer(opts: { port?: number; host?: string } = {}): Promise<BackendServer> {
-  useBackendTimeZone();
+  putOnBackendTimeZone();
   const host = opts.host ?? '127.0.0.1';
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 20 * 1024 * 1024 });
   const state = new BackendState();
