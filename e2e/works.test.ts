@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
 import { openCreatorCentre } from './harness/creatorCentre';
 import type { HostSim } from './harness/HostSim';
+import { Touch } from './harness/swipe';
 
 const MEDIA = join(import.meta.dirname, '..', 'backend', 'media');
 const PICTURE = join(MEDIA, 'sample.jpg');
@@ -115,6 +116,49 @@ test.describe('publishing a new work', () => {
     await publish.getByRole('button', { name: '发布' }).click();
     await expect(activeTab(app.locator('[data-route="/cr-work-center"]'))).toHaveText('已发布');
     expect([await calls(backend, 'createRsLaunchV2'), await calls(backend, 'tryStartShowRsLaunchV2')]).toEqual([1, 2]);
+  });
+});
+
+test.describe('the preview and lost replies', () => {
+  test('a video preview is the feed’s item page: a tap pauses it under the pause icon, another plays it', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    const publish = await fillCreation(app, backend, hostSim, true);
+    const video = publish.getByTestId('publish-preview-video');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.readyState > 1)).toBe(true);
+    await expect(publish.getByTestId('media-desc')).toContainText('湖边的一天');
+    const touch = await Touch.on(app);
+    await touch.tap(180, 300);
+    await expect(publish.getByTestId('feed-pause-icon')).toBeVisible();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await publish.getByTestId('feed-pause-icon').click();
+    await expect(publish.getByTestId('feed-pause-icon')).toHaveCount(0);
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+  });
+
+  test('"发布" whose start answer is lost ends on the work centre with the work under review', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    const publish = await fillCreation(app, backend, hostSim);
+    await backend.fault({ path: `${RS}/tryStartShowRsLaunchV2`, kind: 'replyLost', times: 1 });
+    await publish.getByRole('button', { name: '发布' }).click();
+    const works = app.locator('[data-route="/cr-work-center"]');
+    const failed = app.getByText('网络异常，请稍后重试');
+    await expect(activeTab(works).or(failed)).toBeVisible();
+    // The browser may send the start again itself; otherwise the user taps "发布" once more.
+    if (await failed.isVisible()) {
+      await expect(app.getByText('正在发布...')).toHaveCount(0);
+      await publish.getByRole('button', { name: '发布' }).click();
+    }
+    await expect(activeTab(works)).toHaveText('已发布');
+    await expect(app.getByText('只有草稿可以发布')).toHaveCount(0);
+    const stored = (await (await fetch(`${backend.url}/__control/works`)).json()) as { status: string }[];
+    expect(stored.map((w) => w.status)).toEqual(['TO_BE_REVIEWED']);
+    expect(await calls(backend, 'createRsLaunchV2')).toBe(1);
   });
 });
 

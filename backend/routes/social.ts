@@ -6,6 +6,7 @@ import { CreatorInfoWithFocusDto } from '../../src/api/models/zorbel/creator/Cre
 import { FunsinfoDto } from '../../src/api/models/zorbel/creator/FunsinfoDto';
 import { requireUser } from '../auth';
 import type { BackendContext } from '../BackendContext';
+import { withCertification } from '../creatorCertification';
 import { fail, ok, page } from '../envelope';
 import { UNION_ID } from '../fixtures/ids';
 import { NOT_CREATORS, personalCreatorFixture, personalCreatorIndex } from '../fixtures/personalFixtures';
@@ -120,8 +121,10 @@ export default function social(app: FastifyInstance, ctx: BackendContext): void 
   });
 
   app.get(`${V1}/creatorInfo/getCreatorInfoByUnionId`, async (req) => {
-    const record = creatorRecordOf(queryText(req.query, 'creatorUnionId'));
-    return record ? ok(record) : fail('A0404', '创作者不存在');
+    const unionId = queryText(req.query, 'creatorUnionId');
+    const record = creatorRecordOf(unionId);
+    if (!record) return fail('A0404', '创作者不存在');
+    return ok(personalCreatorIndex(unionId) >= 0 ? record : withCertification(ctx.state, unionId, record));
   });
 
   app.get(`${V1}/creatorInfo/getFansOtherCount`, async (req) => {

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../../../../api/http/idempotencyKey';
 import { jsonLog } from '../../../../api/http/jsonLog';
 import { ReplyCode } from '../../../../api/http/ReplyCode';
 import type { Result } from '../../../../api/http/Result';
@@ -111,7 +112,7 @@ export class CrApplyController extends Controller {
     const overlay = loading2('正在提交...');
     let reply: Result<CreatorApplyDto>;
     try {
-      reply = await creatorApply(vo);
+      reply = await creatorApply(vo, { idempotencyKey: newIdempotencyKey() });
     } catch (e) {
       logger.w('creatorApply failed ', e);
       overlay.close();

@@ -126,6 +126,18 @@ describe('a new application', () => {
     },
   );
 
+  it('each submission carries an Idempotency-Key of its own, the same on every attempt of it', async () => {
+    await standIn.fault({ path: CREATOR_APPLY_PATH, kind: 'noReply', times: 1 });
+    const c = openApply();
+    fill(c);
+    await c.apply();
+    await c.apply();
+    const keys = (await standIn.ledger(CREATOR_APPLY_PATH)).map((e) => e.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys.every((k) => typeof k === 'string' && k.length > 8)).toBe(true);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
   it('without a reply closes the indicator, says so and keeps the page and its input', async () => {
     await standIn.fault({ path: CREATOR_APPLY_PATH, kind: 'noReply' });
     const c = openApply();

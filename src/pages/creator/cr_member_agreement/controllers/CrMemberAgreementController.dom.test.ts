@@ -137,4 +137,29 @@ describe('the plan page', () => {
     expect(events).toEqual(['open:正在创建订单', 'close', `error:${message}`]);
     expect(routes()).toEqual(['/cr-center', '/cr-member-agreement']);
   });
+
+  it('a purchase whose reply was lost, tapped again: the same key, one order, and on to its confirmation', async () => {
+    await standIn.fault({ path: BUY_CREATOR_AUTH_PATH, kind: 'replyLost', times: 1 });
+    const c = await open();
+    await c.goToPay();
+    expect(events).toEqual(['open:正在创建订单', 'close', `error:${ORDER_FAILED}`]);
+    await c.goToPay();
+    const keys = (await standIn.ledger(BUY_CREATOR_AUTH_PATH)).map((e) => e.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+    expect(await standIn.control('GET', '/__control/creator/orders')).toHaveLength(1);
+    expect(routes()).toEqual(['/cr-center', '/cr-member-pay']);
+  });
+
+  it('each answered purchase has a key of its own', async () => {
+    await standIn.control('POST', '/__control/creator', { plans: 1 });
+    const c = await open();
+    await standIn.fault({ path: COMMON_ORDER_PATH, kind: 'noReply', times: 1 });
+    await c.goToPay();
+    await c.goToPay();
+    const keys = (await standIn.ledger(BUY_CREATOR_AUTH_PATH)).map((e) => e.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
 });

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../../../../api/http/idempotencyKey';
 import type { PageResult } from '../../../../api/http/PageResult';
 import { ReplyCode } from '../../../../api/http/ReplyCode';
 import type { Result } from '../../../../api/http/Result';
@@ -35,6 +36,8 @@ export class CrMemberAgreementController extends Controller {
     new TextDirections('更多福利', '其他专属福利逐步退出，敬请期待'),
   ];
   private readonly userController = di.find(UserController);
+  /** The key of the purchase until a reply to it arrives: a tap again after no reply repeats the same purchase. */
+  private buyKey: string | null = null;
 
   constructor(private readonly route: Route | null = null) {
     super();
@@ -103,6 +106,7 @@ export class CrMemberAgreementController extends Controller {
     let order: OrderCommonDto | null = null;
     try {
       let bought: Result<Id64>;
+      this.buyKey ??= newIdempotencyKey();
       try {
         bought = await buycreatorAuth(
           new PurchaseByCreatorVo({
@@ -110,7 +114,9 @@ export class CrMemberAgreementController extends Controller {
             orderDescRemark: '创作者认证',
             thirdTypeEnum: ThirdTypeEnum.ALIPAY,
           }),
+          { idempotencyKey: this.buyKey },
         );
+        this.buyKey = null;
       } catch (e) {
         logger.w('buycreatorAuth failed ', e);
         overlay.close();

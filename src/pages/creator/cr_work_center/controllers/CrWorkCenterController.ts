@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../../../../api/http/idempotencyKey';
 import { ReplyCode } from '../../../../api/http/ReplyCode';
 import { creatorInfoVoOf } from '../../../../api/models/zorbel/creator/creatorConversions';
 import type { RsInfoV2DetailDto } from '../../../../api/models/zorbel/RsInfoV2DetailDto';
@@ -166,7 +167,7 @@ export class CrWorkCenterController extends Controller {
     }
     const overlay = loading2('操作中');
     try {
-      const res = await publishRsLaunchBatch(works);
+      const res = await publishRsLaunchBatch(works, { idempotencyKey: newIdempotencyKey() });
       overlay.close();
       if (!res) return;
       if (res.code !== ReplyCode.success) {
@@ -194,7 +195,7 @@ export class CrWorkCenterController extends Controller {
     }
     const overlay = loading2('正在删除');
     try {
-      const res = await downRsLaunchBatch(ids);
+      const res = await downRsLaunchBatch(ids, { idempotencyKey: newIdempotencyKey() });
       overlay.close();
       if (res.code === ReplyCode.success) {
         this.initTabData(this.currentTab.value, { reset: true });
