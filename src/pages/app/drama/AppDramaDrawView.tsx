@@ -6,9 +6,12 @@ import { AppDramaDrawController } from './AppDramaDrawController';
 
 const PAGE = { width: '100%', height: '100%', background: '#000' } as const;
 
-/** "/app-drama" and the "看剧" tab: the drama draw view once the drama SDK is ready, the spinner until then. */
-export const AppDramaDrawView = observer(function AppDramaDrawView() {
-  const c = useFind(AppDramaDrawController);
+/**
+ * "/app-drama" and the "看剧" tab: the drama draw view once the drama SDK is ready, the spinner until then. The
+ * route passes its controller's tag; the tab's controller is untagged.
+ */
+export const AppDramaDrawView = observer(function AppDramaDrawView({ tag }: { tag?: string }) {
+  const c = useFind(AppDramaDrawController, tag);
   const ready = c.adContentService.isDramaInit.value;
   return (
     <div style={PAGE} data-testid="app-drama">
