@@ -120,7 +120,8 @@ test.describe('a reward ad from the tap to the coins', () => {
     await openReward(app, { backend, hostSim });
     const before = (await backend.wallet()).balance;
     await expect(app.getByTestId('balance')).toHaveText(String(before));
-    await backend.fault({ path: PAY, kind: 'replyLost', times: 2 });
+    // Every report's reply is lost (the browser may send one again by itself on a kept-alive connection).
+    await backend.fault({ path: PAY, kind: 'replyLost' });
     await watchOne(app);
     await expect(app.getByText('广告开小差了，请稍后再试。')).toBeVisible();
     await expect.poll(async () => (await backend.wallet()).browseRecords.length).toBe(1);
