@@ -20,8 +20,21 @@ export interface BackendServer {
   close(): Promise<void>;
 }
 
+/** The zone of the maker's backend: the wall-clock times it writes (without a zone designator) are China time. */
+export const BACKEND_TIME_ZONE = 'Asia/Shanghai';
+
+/**
+ * Puts this process on China time, so that the stand-in writes its times as the maker's backend does whatever the
+ * machine's zone. The records' dates are local-time values of the process (written without a zone), and Node reads
+ * TZ again when it is set; a dev server sharing the process (`npm start`) is not affected by it.
+ */
+export function putOnBackendTimeZone(): void {
+  if (process.env.TZ !== BACKEND_TIME_ZONE) process.env.TZ = BACKEND_TIME_ZONE;
+}
+
 /** Starts the stand-in backend on loopback (port 0: a free port) with every module of backend/routes/. */
 export async function createServer(opts: { port?: number; host?: string } = {}): Promise<BackendServer> {
+  putOnBackendTimeZone();
   const host = opts.host ?? '127.0.0.1';
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 20 * 1024 * 1024 });
   const state = new BackendState();

@@ -5,6 +5,7 @@ import { logInByOneTap } from './harness/logIn';
 
 const PICTURE = join(import.meta.dirname, '..', 'backend', 'media', 'sample.jpg');
 const APPLY_PATH = '/zorbel-app-boot/app-api/v1/creatorApply';
+const GET_APPLY_PATH = `${APPLY_PATH}/getCreatorApply`;
 const open = (page: Page, name: string) => page.evaluate((n) => window.__app!.openDevRoute(n), name);
 
 /** Taps an upload field, picks "相册" and hands the file chooser the sample picture; waits for the upload. */
@@ -78,4 +79,23 @@ test('apply: consent first, then the form, "审核中", a rejection with its not
   await expect(form.getByPlaceholder('请填写企业号名称')).toHaveValue('');
   await expect(form.getByPlaceholder('请填写联系人名称')).toHaveValue('');
   await expect(result).toHaveCount(0);
+});
+
+test('"/cr-result" without a reply offers "重试", which shows the state', async ({ app, backend, hostSim }) => {
+  await app.getByRole('button', { name: '同意' }).click();
+  await expect(app.locator('[data-route="/app-nav-bar"]')).toBeVisible();
+  await logInByOneTap(app, backend, hostSim);
+  await backend.post('/__control/creator', { apply: 'TO_BE_REVIEWED' });
+  // Every attempt: the browser itself sends a request again whose connection closed without an answer.
+  await backend.fault({ path: GET_APPLY_PATH, kind: 'noReply' });
+  await open(app, '/__cr-result');
+  const result = app.locator('[data-route="/cr-result"]');
+  const retry = result.getByTestId('retry-view');
+  await expect(retry).toContainText('网络异常，请稍后重试');
+  await expect(result.getByTestId('craet-loading')).toHaveCount(0);
+  await backend.clearFaults(GET_APPLY_PATH);
+  const asked = (await backend.ledger({ path: GET_APPLY_PATH })).length;
+  await retry.getByRole('button', { name: '重试' }).click();
+  await expect(result.getByText('审核中')).toBeVisible();
+  expect(await backend.ledger({ path: GET_APPLY_PATH })).toHaveLength(asked + 1);
 });

@@ -6,6 +6,7 @@ import type { HostSim } from './harness/HostSim';
 
 const REPORT_PATH = '/reports-app-boot/app-api/v1/behaviorReport/videoBrowsingStatisticsByDatePeriod';
 const LIBRARY_PATH = '/zorbel-app-boot/app-api/v1/rsLibrary/listConditions';
+const PLAN_PATH = '/zorbel-app-boot/app-api/v1/commonBusinessPlan/getCreatorPlan';
 const routes = (page: Page) => page.evaluate(() => window.__app!.routes());
 
 /** The creator centre with "today" 10 March 2024 at 15:00. */
@@ -79,6 +80,20 @@ test.describe('the creator centre', () => {
     await expectOnTop(app, '/cr-apply');
   });
 
+  test('the creator pages go back by the shared back button of their app bars', async ({ app, backend, hostSim }) => {
+    const centre = await openCentre(app, backend, hostSim);
+    for (const [button, route] of [
+      ['去认证', '/cr-member-agreement'],
+      ['我的订单', '/cr-order'],
+      ['编辑资料', '/cr-apply'],
+    ]) {
+      await centre.getByRole('button', { name: button }).click();
+      await expectOnTop(app, route);
+      await app.locator(`[data-route="${route}"] .adm-nav-bar-left`).getByRole('button', { name: '返回' }).click();
+      await expect.poll(async () => (await routes(app)).at(-1)).toBe('/cr-center');
+    }
+  });
+
   test('each tile opens its page', async ({ app, backend, hostSim }) => {
     const centre = await openCentre(app, backend, hostSim);
     for (const [label, route] of [
@@ -93,6 +108,16 @@ test.describe('the creator centre', () => {
       await expect(centre).toBeVisible();
       expect((await routes(app)).at(-1)).toBe('/cr-center');
     }
+  });
+
+  test('a double tap on "创作发布" opens one creation page', async ({ app, backend, hostSim }) => {
+    const centre = await openCentre(app, backend, hostSim);
+    // The library's answer comes late enough that both taps land while it is awaited.
+    await backend.fault({ path: LIBRARY_PATH, kind: 'delay', delayMs: 2000 });
+    await centre.getByRole('button', { name: '创作发布' }).dblclick();
+    await expectOnTop(app, '/cr-work-creat');
+    expect(await backend.ledger({ path: LIBRARY_PATH })).toHaveLength(1);
+    expect((await routes(app)).filter((r) => r === '/cr-work-creat')).toHaveLength(1);
   });
 
   test('"创作发布" opens the creation page with an empty library, else asks to certify', async ({
@@ -115,4 +140,36 @@ test.describe('the creator centre', () => {
     await expect(dialog).toBeHidden();
     expect(await backend.ledger({ path: LIBRARY_PATH })).toHaveLength(2);
   });
+});
+
+test.describe('the plan page without a plan', () => {
+  const cases: { what: string; spoil: (backend: BackendControl) => Promise<unknown>; text: string }[] = [
+    { what: 'an empty list', spoil: (b) => b.post('/__control/creator', { plans: 0 }), text: '未查询到套餐' },
+    {
+      what: 'a refusal',
+      spoil: (b) => b.fault({ path: PLAN_PATH, kind: 'status', status: 200, body: { code: 'B0001', msg: '套餐下架' } }),
+      text: '网络异常，请稍后重试',
+    },
+    { what: 'no reply', spoil: (b) => b.fault({ path: PLAN_PATH, kind: 'noReply' }), text: '网络异常，请稍后重试' },
+  ];
+  for (const { what, spoil, text } of cases) {
+    test(`${what}: says so in place of the spinner, and "重试" brings the plan`, async ({ app, backend, hostSim }) => {
+      const centre = await openCentre(app, backend, hostSim);
+      await spoil(backend);
+      await centre.getByRole('button', { name: '去认证' }).click();
+      const page = app.locator('[data-route="/cr-member-agreement"]');
+      const retry = page.getByTestId('retry-view');
+      await expect(retry).toContainText(text);
+      await expect(page.getByTestId('craet-loading')).toHaveCount(0);
+
+      await backend.clearFaults(PLAN_PATH);
+      await backend.post('/__control/creator', { plans: 1 });
+      // (The browser itself sends a request again whose connection closed without an answer.)
+      const asked = (await backend.ledger({ path: PLAN_PATH })).length;
+      await retry.getByRole('button', { name: '重试' }).click();
+      await expect(page.getByRole('button', { name: /^¥.+\/年 立即/ })).toBeVisible();
+      await expect(retry).toHaveCount(0);
+      expect(await backend.ledger({ path: PLAN_PATH })).toHaveLength(asked + 1);
+    });
+  }
 });

@@ -87,6 +87,58 @@ test.describe('the certification purchase', () => {
   });
 });
 
+test.describe('what the cashier and the network leave unclear', () => {
+  test('"8000" (processing) for an order the provider reported paid ends on "支付成功", not on a failure', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    const centre = await openCentre(app, backend, hostSim);
+    const pay = await orderCertification(app, centre);
+    // A first attempt, cancelled on the cashier sheet, brings in the simulated cashier and its control.
+    await pay.getByRole('button', { name: '立即支付' }).click();
+    await sheet(app).getByRole('button', { name: '取消' }).click();
+    await expect(app.getByText('支付失败：用户中途取消')).toBeVisible();
+    await app.evaluate(() =>
+      (window.__host!.alipay as { next(map: object, o: object): void }).next(
+        { resultStatus: '8000', memo: '正在处理中' },
+        { notify: true },
+      ),
+    );
+    await pay.getByRole('button', { name: '立即支付' }).click();
+    await expect(app.getByTestId('result-page').getByText('支付成功')).toBeVisible(PAYMENT_TIMEOUT);
+    await expect(app.getByText('支付失败：正在处理中')).toHaveCount(0);
+  });
+
+  test('"立即开通" whose answer is lost makes one order, sent again by the browser or by a second tap', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    const centre = await openCentre(app, backend, hostSim);
+    await backend.fault({ path: BUY_PATH, kind: 'replyLost', times: 1 });
+    await centre.getByText('去认证').click();
+    const plan = app.locator('[data-route="/cr-member-agreement"]');
+    const buy = plan.getByRole('button', { name: '¥99/年 立即开通' });
+    await buy.click();
+    const pay = app.locator('[data-route="/cr-member-pay"]');
+    const failed = app.getByText('创建订单失败，请稍后重试');
+    await expect(pay.getByTestId('pay-amount').or(failed)).toBeVisible();
+    // Chromium sends the POST again itself when its reused connection closed before the answer; otherwise the user
+    // taps again. Either way the second attempt carries the first one's key.
+    if (await failed.isVisible()) {
+      await expect(app.getByText('正在创建订单')).toHaveCount(0);
+      await buy.click();
+    }
+    await expect(pay.getByTestId('pay-amount')).toContainText('￥99.0');
+    const sent = await backend.ledger({ path: BUY_PATH });
+    expect(sent.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(sent.map((e) => e.headers['idempotency-key'])).size).toBe(1);
+    const orders = (await (await fetch(`${backend.url}/__control/creator/orders`)).json()) as unknown[];
+    expect(orders).toHaveLength(1);
+  });
+});
+
 test.describe('the orders page', () => {
   test('nine unpaid orders: eight cards, the ninth at the end, then "没有更多了"', async ({
     app,

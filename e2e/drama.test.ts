@@ -43,7 +43,7 @@ const views = (page: Page) =>
 test.describe('first open', () => {
   // The drama start answers after 5 s, so the spinner can be seen whatever the shared start waited for.
   test.use({ hostPreset: { contentSdk: { scripts: { initDramaSdk: { delayMs: 5_000 } } } } });
-  test('the spinner, then the drama view after one shared start and the drama start', async ({ app }) => {
+  test('the spinner, then the drama view after one shared start and the drama starts', async ({ app }) => {
     await openDrama(app, '/app-drama');
     const page = onRoute(app, '/app-drama').getByTestId('app-drama');
     await expect(page.getByTestId('craet-loading')).toBeVisible();
@@ -51,8 +51,10 @@ test.describe('first open', () => {
     await runUntilShown(app, onRoute(app, '/app-drama').locator('[data-content-view="DramaDrawView"]'));
     await expect(page.getByTestId('craet-loading')).toHaveCount(0);
     const starts = (await contentCalls(app)).filter((c) => c.channel === 'tolvi_ad_content');
+    // The "看剧" tab below the route has a drama controller of its own: each starts the drama SDK.
     expect(starts).toEqual([
       { channel: 'tolvi_ad_content', method: 'initAdSdk', args: { appId: '0000000', appName: '砚桥短剧' } },
+      { channel: 'tolvi_ad_content', method: 'initDramaSdk', args: { debug: false } },
       { channel: 'tolvi_ad_content', method: 'initDramaSdk', args: { debug: false } },
     ]);
     const v = (await views(app)).at(-1)!;
@@ -193,4 +195,43 @@ test('"/app-drama-home": the drama home view, whose unlock request gets null', a
   await expect.poll(() => lastReply(app)).toBeNull();
   expect((await views(app)).at(-1)!.replies).toEqual([null]);
   await expect(view.locator('[data-episode="4"]')).toHaveAttribute('data-locked', 'true');
+});
+
+test('"/app-drama" opened and closed over the tab: the tab\'s unlock toasts and pauses its own view', async ({
+  app,
+  backend,
+  hostSim,
+}) => {
+  await app.clock.install();
+  await app.reload();
+  await app.getByRole('button', { name: '同意' }).click();
+  await expect.poll(() => app.evaluate(() => window.__app!.appController.inited)).toBe(true);
+  await logInByOneTap(app, backend, hostSim);
+  await hostSim.back();
+  await expect(app.locator('[data-route="/__user"]')).toHaveCount(0);
+  const shell = app.locator('[data-route="/app-nav-bar"]');
+  await runUntilShown(app, shell.locator('[data-tab-index="0"] [data-content-view="DramaDrawView"]'));
+  const [tabView] = await views(app);
+  await app.evaluate(() => window.__app!.openRoute('/app-drama'));
+  await runUntilShown(app, onRoute(app, '/app-drama').locator('[data-content-view="DramaDrawView"]'));
+  await hostSim.back();
+  await expect(onRoute(app, '/app-drama')).toHaveCount(0);
+
+  const reply = app.evaluate(
+    (id) => (window.__host!.contentSdk as { unlock(id: number): unknown }).unlock(id),
+    tabView!.id,
+  );
+  const surface = app.getByTestId('sim-ad-fullscreen');
+  await expect(async () => {
+    await app.clock.runFor(500);
+    await expect(surface).toBeVisible({ timeout: 200 });
+  }).toPass();
+  await surface.getByRole('button', { name: '看完' }).click();
+  await surface.getByRole('button', { name: '关闭' }).click();
+  expect(await reply).toMatchObject({ isRewardArrived: true });
+  await app.clock.runFor(100);
+  const tabViewNow = async () => (await views(app)).find((v) => v.id === tabView!.id)!;
+  await expect.poll(async () => (await tabViewNow()).toasts).toEqual([{ text: '+352', subText: '恭喜获得金币' }]);
+  await shell.getByRole('tab', { name: '娱乐' }).click();
+  await expect.poll(async () => ((await tabViewNow()) as View & { paused: boolean }).paused).toBe(true);
 });

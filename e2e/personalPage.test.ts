@@ -9,6 +9,7 @@ const V1 = '/zorbel-app-boot/app-api/v1';
 const LOOKUP = `${V1}/creatorInfo/getCreatorInfoByUnionId`;
 const WORKS = `${V1}/rsLaunchV2/getRsInfoV2DetailByCreatorInfoId`;
 const FOLLOW = `${V1}/focusRelationship/focusUser`;
+const FANS = `${V1}/creatorInfo/getFansOtherCount`;
 
 /** The stand-in's creators as the host sends them: 3 has 20 works and is not followed, 1 is followed. */
 const CREATOR_3 = {
@@ -101,6 +102,44 @@ test.describe('the personal page', () => {
     expect(await routes(app)).toEqual(['/app-nav-bar', '/cr-personal-page']);
   });
 
+  for (const [what, fault] of [
+    ['refused', { kind: 'status', status: 500, body: { code: 'B0001', msg: '查询失败', data: null } }],
+    ['unanswered', { kind: 'noReply' }],
+  ] as const) {
+    test(`a fans count ${what}: the record's own figure stays`, async ({ app, backend, hostSim }) => {
+      await start(app, backend, hostSim);
+      await backend.fault({ path: FANS, ...fault });
+      await jump(hostSim, CREATOR_3);
+      await expect(personal(app).getByTestId('creator-name')).toHaveText('砚桥剧场3');
+      await expect.poll(async () => (await backend.ledger({ path: FANS })).length).toBeGreaterThan(0);
+      // A refusal is answered once its message shows; a lost reply leaves nothing to see.
+      if (fault.kind === 'status') await expect(app.getByText('查询失败')).toBeVisible();
+      await expect(personal(app).getByTestId('fans-count')).toHaveText('7');
+    });
+  }
+
+  test('the pinned toolbar gets its own strip once the header has scrolled away', async ({ app, backend, hostSim }) => {
+    await start(app, backend, hostSim);
+    await jump(hostSim, CREATOR_3);
+    const page = personal(app);
+    const cells = page.getByTestId('works-cell');
+    for (const count of [18, 20]) {
+      await page.getByTestId('grid-footer').scrollIntoViewIfNeeded();
+      await expect(cells).toHaveCount(count);
+    }
+    const toolbar = page.getByTestId('personal-toolbar');
+    const scrollTo = (top: number) =>
+      page.getByTestId('personal-page').evaluate((el, y) => el.scrollTo({ top: y }), top);
+    await scrollTo(0);
+    await expect(toolbar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    // The standard back button, not a white arrow of its own.
+    await expect(toolbar.getByRole('button', { name: '返回' })).not.toHaveCSS('color', 'rgb(255, 255, 255)');
+    await scrollTo(400);
+    await expect(toolbar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await scrollTo(0);
+    await expect(toolbar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  });
+
   test('a map without either id says so and still goes back', async ({ app, backend, hostSim }) => {
     await start(app, backend, hostSim);
     await jump(hostSim, { enterpriseName: '无名' });
@@ -156,6 +195,38 @@ test.describe('the collection', () => {
   });
 });
 
+test.describe('the grid footer', () => {
+  const cases: {
+    what: string;
+    route: string;
+    open: (app: Page, hostSim: HostSim) => Promise<unknown>;
+    count: number;
+  }[] = [
+    {
+      what: 'a creator with 3 works',
+      route: '/cr-personal-page',
+      open: (_, hostSim) => jump(hostSim, { creatorUnionId: 'u-fan-1', enterpriseName: null }),
+      count: 3,
+    },
+    {
+      what: 'a collection of 12 works',
+      route: '/cr-personal-collect-page',
+      open: (app) => app.evaluate(() => window.__app!.openDevRoute('/__cr-personal-collect-page')),
+      count: 12,
+    },
+  ];
+  for (const { what, route, open, count } of cases) {
+    test(`${what}: the spinner goes once the last page is in`, async ({ app, backend, hostSim }) => {
+      await start(app, backend, hostSim);
+      await open(app, hostSim);
+      const page = app.locator(`[data-route="${route}"]`);
+      await expect(page.getByTestId('works-cell')).toHaveCount(count);
+      await expect(page.getByTestId('grid-footer')).toBeAttached();
+      await expect(page.getByTestId('grid-footer').getByTestId('craet-loading')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('the member lists', () => {
   test('fans: "是" removes the row; a fan who is no creator says so', async ({ app, backend, hostSim }) => {
     await start(app, backend, hostSim);
@@ -174,6 +245,36 @@ test.describe('the member lists', () => {
     await expect(rows).toHaveCount(2);
     await rows.first().click();
     await header(personal(app), '粉丝1', 12);
+  });
+
+  test('the follow list opened over the fans list shows the follows; each keeps its own rows', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    await start(app, backend, hostSim);
+    await jump(hostSim, CREATOR_3);
+    await personal(app).getByTestId('follow-button').click();
+    await expect(personal(app).getByTestId('follow-button')).toHaveText('已关注');
+    await app.evaluate(() => window.__app!.openDevRoute('/__cr-center'));
+    await app.locator('[data-route="/cr-center"]').getByRole('button', { name: '我的粉丝' }).click();
+    const fans = app.locator('[data-route="/cr-member-fans-list"]');
+    await expect(fans.getByTestId('member-row')).toHaveCount(3);
+
+    await app.evaluate(() => window.__app!.openDevRoute('/__cr-member-list'));
+    const follows = app.locator('[data-route="/cr-member-list"]');
+    await expect(follows.getByTestId('member-list-title')).toHaveText('我的关注');
+    const rows = follows.getByTestId('member-row');
+    // The creator followed above: its name from its record, not its union id.
+    await expect(rows).toHaveText([/^砚桥剧场1/, /^砚桥剧场2/, /^普通用户/, /^砚桥剧场3/]);
+    await rows.first().getByRole('button', { name: '移除' }).click();
+    await expect(app.getByTestId('plain-dialog')).toContainText('是否取消关注');
+    await app.getByTestId('plain-dialog').getByRole('button', { name: '否' }).click();
+
+    await follows.getByRole('button', { name: '返回' }).click();
+    await expect.poll(async () => (await routes(app)).at(-1)).toBe('/cr-member-fans-list');
+    await expect(fans.getByTestId('member-list-title')).toHaveText('我的粉丝');
+    await expect(fans.getByTestId('member-row')).toHaveText([/^粉丝1/, /^粉丝2/, /^粉丝3/]);
   });
 
   test('follows: an unfollow removes the row and that creator then offers "关注"', async ({

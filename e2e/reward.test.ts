@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import type { SimAdsControl } from '../src/host/sim/adMediation';
 import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
+import { holdRequests } from './harness/clockedApp';
 import type { HostSim } from './harness/HostSim';
 import { logInByOneTap } from './harness/logIn';
 
@@ -8,6 +10,7 @@ const PAY = '/pqt-app-boot/app-api/v1/userWalletInformation/payAdRevenue';
 const BROWSE = '/zorbel-app-boot/app-api/v1/adBrowseRecords';
 const INCOME_TOTAL = '/pqt-app-boot/app-api/v1/userWalletDetail/getUserWalletIncomeTotal';
 const T0 = new Date('2026-03-01T10:00:00+08:00');
+const LOW_REVENUE = '收益太低,继续努力';
 
 const signals = (page: Page) => page.evaluate(() => window.__app!.appController);
 const keys = async (backend: BackendControl, path: string) =>
@@ -108,6 +111,91 @@ test.describe('a reward ad from the tap to the coins', () => {
     expect((await backend.wallet()).credits).toBe(1);
     await expect(app.getByText(/352/)).toHaveCount(1);
   });
+
+  test("both replies of the revenue report lost: its failure, no coin dialog, and the balance shown is the server's", async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    await openReward(app, { backend, hostSim });
+    const before = (await backend.wallet()).balance;
+    await expect(app.getByTestId('balance')).toHaveText(String(before));
+    // Every report's reply is lost (the browser may send one again by itself on a kept-alive connection).
+    await backend.fault({ path: PAY, kind: 'replyLost' });
+    await watchOne(app);
+    await expect(app.getByText('广告开小差了，请稍后再试。')).toBeVisible();
+    await expect.poll(async () => (await backend.wallet()).browseRecords.length).toBe(1);
+    const after = (await backend.wallet()).balance;
+    expect(after).toBeGreaterThan(before);
+    await expect(app.getByTestId('balance')).toHaveText(String(after));
+    await expect(app.getByText(/^\d+金币$/)).toHaveCount(0);
+  });
+});
+
+type Phases = 'one ad' | 'a second ad ("Again")' | 'a second ad too low to report';
+interface DialogCase {
+  order: 'price first' | 'close first';
+  phases: Phases;
+  browse: { kind: 'delay'; delayMs: number } | { kind: 'hang' } | null;
+  coins: string;
+}
+const DELAY_5S = { kind: 'delay', delayMs: 5000 } as const;
+const HANG = { kind: 'hang' } as const;
+const DIALOG_CASES: DialogCase[] = [
+  ...(['price first', 'close first'] as const).flatMap((order) =>
+    [DELAY_5S, HANG].flatMap((browse) => [
+      { order, phases: 'one ad' as const, browse, coins: '352' },
+      { order, phases: 'a second ad ("Again")' as const, browse, coins: '528' },
+    ]),
+  ),
+  { order: 'price first', phases: 'a second ad too low to report', browse: null, coins: '1' },
+  { order: 'close first', phases: 'a second ad too low to report', browse: null, coins: '1' },
+];
+const browseName = (b: DialogCase['browse']) =>
+  b == null ? '' : b.kind === 'hang' ? ', the browse record hanging' : `, the browse record ${b.delayMs} ms late`;
+
+test.describe('the coin dialog opens at the close, or at the price when the close came first', () => {
+  for (const c of DIALOG_CASES) {
+    test(`${c.order}, ${c.phases}${browseName(c.browse)}: ${c.coins}金币`, async ({ app, backend, hostSim }) => {
+      await openReward(app, { backend, hostSim });
+      const reports = c.phases === 'a second ad ("Again")' ? 2 : 1;
+      const records = c.phases === 'one ad' ? 1 : 2;
+      await app.evaluate((phases) => {
+        const ads = window.__host!.ads as SimAdsControl;
+        if (phases === 'a second ad too low to report') {
+          ads.fill('brwcsj00000000', { price: 0.08 });
+          ads.expire('brwcsj00000000');
+        }
+        if (phases !== 'one ad') ads.again();
+      }, c.phases);
+      if (c.browse) await backend.fault({ path: BROWSE, ...c.browse });
+      const pay = c.order === 'close first' ? await holdRequests(app, PAY) : null;
+      await backend.clearLedger();
+      const dialog = app.getByText(`${c.coins}金币`, { exact: true });
+
+      await row(app, '穿山甲').getByRole('button', { name: '看广告 穿山甲' }).click();
+      const surface = await untilAdShows(app);
+      await surface.getByRole('button', { name: '看完' }).click();
+      if (pay) await expect.poll(() => pay.arrived).toBe(reports);
+      // Price first: every browse record is on its way, so each price has reached the app.
+      else await expect.poll(async () => (await backend.ledger({ path: BROWSE })).length).toBe(records);
+      await surface.getByRole('button', { name: '关闭' }).click();
+      await expect(surface).toBeHidden();
+      await app.clock.runFor(500);
+      if (pay) {
+        await expect(app.getByText(/^\d+金币$/)).toHaveCount(0);
+        pay.release();
+      }
+      await expect(dialog).toBeVisible();
+      // The dialog came while the browse records were still held by the stand-in.
+      if (c.browse) expect((await backend.wallet()).browseRecords).toHaveLength(0);
+      await expect(app.getByText(LOW_REVENUE)).toHaveCount(0);
+      if (c.browse?.kind !== 'hang') {
+        await expect.poll(async () => (await backend.wallet()).browseRecords.length).toBe(records);
+      }
+      expect((await backend.wallet()).credits).toBe(reports);
+    });
+  }
 });
 
 test.describe('refusals', () => {

@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
 import { openCreatorCentre } from './harness/creatorCentre';
 import type { HostSim } from './harness/HostSim';
+import { Touch } from './harness/swipe';
 
 const MEDIA = join(import.meta.dirname, '..', 'backend', 'media');
 const PICTURE = join(MEDIA, 'sample.jpg');
@@ -118,6 +119,49 @@ test.describe('publishing a new work', () => {
   });
 });
 
+test.describe('the preview and lost replies', () => {
+  test('a video preview is the feed’s item page: a tap pauses it under the pause icon, another plays it', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    const publish = await fillCreation(app, backend, hostSim, true);
+    const video = publish.getByTestId('publish-preview-video');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.readyState > 1)).toBe(true);
+    await expect(publish.getByTestId('media-desc')).toContainText('湖边的一天');
+    const touch = await Touch.on(app);
+    await touch.tap(180, 300);
+    await expect(publish.getByTestId('feed-pause-icon')).toBeVisible();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await publish.getByTestId('feed-pause-icon').click();
+    await expect(publish.getByTestId('feed-pause-icon')).toHaveCount(0);
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+  });
+
+  test('"发布" whose start answer is lost ends on the work centre with the work under review', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    const publish = await fillCreation(app, backend, hostSim);
+    await backend.fault({ path: `${RS}/tryStartShowRsLaunchV2`, kind: 'replyLost', times: 1 });
+    await publish.getByRole('button', { name: '发布' }).click();
+    const works = app.locator('[data-route="/cr-work-center"]');
+    const failed = app.getByText('网络异常，请稍后重试');
+    await expect(activeTab(works).or(failed)).toBeVisible();
+    // The browser may send the start again itself; otherwise the user taps "发布" once more.
+    if (await failed.isVisible()) {
+      await expect(app.getByText('正在发布...')).toHaveCount(0);
+      await publish.getByRole('button', { name: '发布' }).click();
+    }
+    await expect(activeTab(works)).toHaveText('已发布');
+    await expect(app.getByText('只有草稿可以发布')).toHaveCount(0);
+    const stored = (await (await fetch(`${backend.url}/__control/works`)).json()) as { status: string }[];
+    expect(stored.map((w) => w.status)).toEqual(['TO_BE_REVIEWED']);
+    expect(await calls(backend, 'createRsLaunchV2')).toBe(1);
+  });
+});
+
 test.describe('the work centre', () => {
   test('a draft opens with "发布" only; publishing it reloads "待审核" and "草稿"', async ({
     app,
@@ -169,6 +213,35 @@ test.describe('the work centre', () => {
     await expect(app.getByText('作品正在推荐中')).toBeVisible();
     await expect(bar.getByText('全选(1)')).toBeVisible();
     await expect(cells).toHaveCount(1);
+  });
+
+  test('"取消" or "选择" leaves selection mode with every mark cleared on screen', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    await seed(backend, 'COMPLETED', 3);
+    const works = await openWorkCentre(app, backend, hostSim);
+    const tab = works.getByTestId('work-tab-0');
+    const cells = tab.getByTestId('work-cell');
+    await expect(cells).toHaveCount(3);
+    const marks = tab.getByRole('checkbox');
+    const bar = works.getByTestId('selection-bar');
+    const choose = works.getByRole('button', { name: '选择', exact: true });
+    for (const leave of [() => bar.getByRole('button', { name: '取消' }).click(), () => choose.click()]) {
+      await choose.click();
+      await cells.nth(0).click();
+      await cells.nth(2).click();
+      await expect(bar.getByText('全选(2)')).toBeVisible();
+      await leave();
+      await expect(bar).toHaveCount(0);
+      await choose.click();
+      await expect(bar.getByText('全选(0)')).toBeVisible();
+      await expect(marks).toHaveCount(3);
+      for (const mark of await marks.all()) await expect(mark).not.toBeChecked();
+      await choose.click();
+      await expect(bar).toHaveCount(0);
+    }
   });
 
   test('a work rejected with a reason: "驳回原因" opens its dialog', async ({ app, backend, hostSim }) => {

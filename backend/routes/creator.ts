@@ -9,9 +9,11 @@ import {
 } from '../../src/api/models/zorbel/creator/CreatorApplyDto';
 import { requireUser } from '../auth';
 import type { BackendContext } from '../BackendContext';
+import { defineCertifications, type PlanPeriod } from '../creatorCertification';
 import { fail, ok, page } from '../envelope';
 import { creatorApplyFixture, creatorPlanFixture } from '../fixtures/creatorFixtures';
 import { FIXTURE_IDS, nthId, UNION_ID } from '../fixtures/ids';
+import { idempotent } from '../idempotency';
 import { createOrder } from './orders';
 
 const ZORBEL = '/zorbel-app-boot/app-api/v1';
@@ -32,6 +34,16 @@ interface CreatorSettings {
 
 const APPLY_KEYS = ['enterpriseName', 'enterpriseHead', 'enterpriseIntroduce', 'contactName', 'mobilePhone'] as const;
 
+/** The plan's validity (one year when it names none). */
+function periodOf(plan: JsonObject): PlanPeriod {
+  const units = plan.planValidityUnitsEnum;
+  const validity = plan.planValidity;
+  return {
+    validity: typeof validity === 'number' && Number.isInteger(validity) && validity > 0 ? validity : 1,
+    units: units === 'DAY' || units === 'MONTH' ? units : 'YEAR',
+  };
+}
+
 function text(v: unknown): string | null {
   return typeof v === 'string' && v.trim() !== '' ? v : null;
 }
@@ -45,6 +57,9 @@ export default function creator(app: FastifyInstance, ctx: BackendContext): void
     (): CreatorSettings => ({ applyWithoutData: false, plans: 1, discount: true }),
   );
 
+  const once = idempotent(ctx);
+  defineCertifications(ctx.state);
+
   const plans = (): JsonObject[] =>
     Array.from({ length: settings.get().plans }, (_, n) =>
       creatorPlanFixture(
@@ -56,7 +71,10 @@ export default function creator(app: FastifyInstance, ctx: BackendContext): void
   app.post(CREATOR_APPLY_PATH, async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const body = (req.body ?? {}) as Record<string, unknown>;
+    return once(req, user.unionId, () => apply(user.unionId, (req.body ?? {}) as Record<string, unknown>));
+  });
+
+  const apply = (unionId: string, body: Record<string, unknown>) => {
     const missing = APPLY_KEYS.find((k) => text(body[k]) === null);
     if (missing) return fail('A0400', `${missing}不能为空`);
     if (!/^1\d{10}$/.test(String(body.mobilePhone))) return fail('A0400', '手机号格式不正确');
@@ -68,12 +86,12 @@ export default function creator(app: FastifyInstance, ctx: BackendContext): void
     }
     record.creatorApplyId = nthId(FIXTURE_IDS.creator, 100 + applications.get().size);
     record.creatorApplyInfoStatusEnum = CreatorApplyInfoStatusEnum.TO_BE_REVIEWED;
-    record.creatorUnionId = user.unionId;
+    record.creatorUnionId = unionId;
     record.createTime = DateTime.fromEpochMs(Date.now());
     const stored = record.toJson();
-    applications.get().set(user.unionId, stored);
+    applications.get().set(unionId, stored);
     return ok(stored);
-  });
+  };
 
   app.get(GET_CREATOR_APPLY_PATH, async (req, reply) => {
     const user = requireUser(ctx, req, reply);
@@ -105,17 +123,21 @@ export default function creator(app: FastifyInstance, ctx: BackendContext): void
   app.post(BUY_CREATOR_AUTH_PATH, async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
-    const body = (req.body ?? {}) as Record<string, unknown>;
+    return once(req, user.unionId, () => buy(user.unionId, (req.body ?? {}) as Record<string, unknown>));
+  });
+
+  const buy = (unionId: string, body: Record<string, unknown>) => {
     const plan = plans().find((p) => String(p.commonBusinessPlanId) === String(body.commonBusinessPlanId));
     if (!plan) return fail('B0002', '套餐不存在');
     const price = (plan.planDiscountPrice ?? plan.planOriginalPrice) as number;
-    const order = createOrder(ctx, user.unionId, {
+    const order = createOrder(ctx, unionId, {
       amount: price,
       remark: text(body.orderDescRemark) ?? '创作者认证',
       type: OrderTypeEnum.AUTHOR_PERMISSIONS,
+      period: periodOf(plan),
     });
     return ok(order.orderCommonId == null ? null : id64ToJson(order.orderCommonId));
-  });
+  };
 
   // Tests: the user's latest application and the plans offered; the stored profile edits.
   app.post('/__control/creator', async (req, reply) => {

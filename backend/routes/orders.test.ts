@@ -86,3 +86,37 @@ describe('paying an order', () => {
     expect(states).toEqual(['TO_BE_PAID', 'TO_BE_PAID', 'PAID']);
   });
 });
+
+describe('a paid certification', () => {
+  const buy = async () => {
+    const bought = await server.app.inject({
+      method: 'POST',
+      url: BUY_CREATOR_AUTH_PATH,
+      headers: as('phoneUser'),
+      payload: { commonBusinessPlanId: '1790000000000000401', orderDescRemark: '创作者认证', thirdTypeEnum: 'ALIPAY' },
+    });
+    return /"data":(\d+)/.exec(bought.body)?.[1] ?? '';
+  };
+  const pay = async (id: string) => notify(`${(await orderText(id)).data!.aliPayStr}&trade_status=TRADE_SUCCESS`);
+  const record = async () =>
+    (
+      await server.app.inject({
+        method: 'GET',
+        url: `/zorbel-app-boot/app-api/v1/creatorInfo/getCreatorInfoByUnionId?creatorUnionId=${SEED_ACCOUNTS.phoneUser.unionId}`,
+      })
+    ).json().data as { creatorAuthStatusEnum: string; creatorAuthExpTime: string | null };
+  const yearAfter = (iso: string, years: number) => `${Number(iso.slice(0, 4)) + years}${iso.slice(4, 16)}`;
+
+  it('makes the user a certified creator for the plan’s year from the payment; a renewal adds a year', async () => {
+    const unpaid = await record();
+    const first = await buy();
+    expect(await record()).toEqual(unpaid);
+    await pay(first);
+    const paidAt = (await orders({ orderCommonId: first })).data[0]!.orderPaymentTime as string;
+    expect(await record()).toMatchObject({ creatorAuthStatusEnum: 'CERTIFIED' });
+    expect((await record()).creatorAuthExpTime?.slice(0, 16)).toBe(yearAfter(paidAt, 1));
+
+    await pay(await buy());
+    expect((await record()).creatorAuthExpTime?.slice(0, 16)).toBe(yearAfter(paidAt, 2));
+  });
+});

@@ -6,6 +6,7 @@ import { OrderStatusEnum, OrderTypeEnum, ThirdTypeEnum } from '../../src/api/mod
 import { requireUser } from '../auth';
 import type { BackendContext } from '../BackendContext';
 import type { BackendState, Slice } from '../BackendState';
+import { certify, type PlanPeriod } from '../creatorCertification';
 import { fail, ok, page } from '../envelope';
 import { FIXTURE_IDS, nthId, UNION_ID } from '../fixtures/ids';
 import { orderFixture } from '../fixtures/walletFixtures';
@@ -30,6 +31,8 @@ interface StoredOrder {
   /** The provider reported the payment; the order turns PAID after `paidAfterLookups` look-ups by its id. */
   notified: boolean;
   lookups: number;
+  /** What a certification order buys: the plan's validity, recorded when the order is paid. */
+  period?: PlanPeriod;
 }
 
 interface OrderBook {
@@ -81,7 +84,7 @@ function bookOf(ctx: BackendContext): Slice<OrderBook> {
 export function createOrder(
   ctx: BackendContext,
   owner: string,
-  opts: { amount: number; remark: string; type: OrderTypeEnum },
+  opts: { amount: number; remark: string; type: OrderTypeEnum; period?: PlanPeriod },
 ): OrderCommonDto {
   const book = bookOf(ctx).get();
   book.created += 1;
@@ -100,7 +103,7 @@ export function createOrder(
       userUnionId: owner,
     }),
   );
-  book.orders.unshift({ order, owner, notified: false, lookups: 0 });
+  book.orders.unshift({ order, owner, notified: false, lookups: 0, period: opts.period });
   return order;
 }
 
@@ -138,6 +141,12 @@ export default function orders(app: FastifyInstance, ctx: BackendContext): void 
   );
   books.set(ctx.state, book);
 
+  /** The order turns PAID; a certification order makes its owner a certified creator for the plan's period. */
+  const paid = (o: StoredOrder) => {
+    o.order.orderStatusEnum = OrderStatusEnum.PAID;
+    if (o.period) certify(ctx.state, o.owner, o.period, o.order.orderPaymentTime?.ms ?? Date.now());
+  };
+
   app.post(COMMON_ORDER_PATH, async (req, reply) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
@@ -148,7 +157,7 @@ export default function orders(app: FastifyInstance, ctx: BackendContext): void 
       const found = b.orders.find((o) => String(o.order.orderCommonId) === byId && o.owner === user.unionId);
       if (found?.notified && found.order.orderStatusEnum !== OrderStatusEnum.PAID) {
         found.lookups += 1;
-        if (found.lookups >= b.paidAfterLookups) found.order.orderStatusEnum = OrderStatusEnum.PAID;
+        if (found.lookups >= b.paidAfterLookups) paid(found);
       }
     }
     const list = b.orders
@@ -191,7 +200,7 @@ export default function orders(app: FastifyInstance, ctx: BackendContext): void 
       return reply.code(400).type('text/plain').send('fail');
     found.notified = true;
     found.order.orderPaymentTime = DateTime.fromEpochMs(Date.now());
-    if (book.get().paidAfterLookups === 0) found.order.orderStatusEnum = OrderStatusEnum.PAID;
+    if (book.get().paidAfterLookups === 0) paid(found);
     return reply.type('text/plain').send('success');
   });
 

@@ -9,9 +9,13 @@ import { UNION_ID } from '../fixtures/ids';
 
 export const VIDEO_BROWSING_PATH = '/reports-app-boot/app-api/v1/behaviorReport/videoBrowsingStatisticsByDatePeriod';
 
-/** The seeded figures run over the days around this one: 60 days before it to 60 days after it. */
+/**
+ * The fixed span of figures that tests rely on: the days around this one, 60 days before it to 60 days after it.
+ */
 export const REPORT_SEED_DAY = DateTime.local(2024, 3, 10);
 const SEED_SPAN_DAYS = 60;
+/** The figures around the stand-in's today: this many days up to and including today. */
+export const RECENT_SEED_DAYS = 90;
 
 /** "yyyy-MM-ddTHH:mm:ss", the only time form the reports service takes. */
 const TIME = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)$/;
@@ -26,13 +30,27 @@ function dayKey(d: DateTime): string {
   return `${d.toIso().slice(0, 10)}T00:00:00`;
 }
 
-/** A fixed series: the n-th day of the span gets 80 + (n × 37 mod 211) exposures. */
-export function seededCounts(): DayCount[] {
-  const { year, month, day } = REPORT_SEED_DAY.fields;
-  return Array.from({ length: 2 * SEED_SPAN_DAYS + 1 }, (_, n) => ({
-    day: dayKey(DateTime.local(year, month, day - SEED_SPAN_DAYS + n)),
+/** A run of `length` days from `first`: the n-th day gets 80 + (n × 37 mod 211) exposures. */
+function series(first: DateTime, length: number): DayCount[] {
+  const { year, month, day } = first.fields;
+  return Array.from({ length }, (_, n) => ({
+    day: dayKey(DateTime.local(year, month, day + n)),
     totalCount: 80 + ((n * 37) % 211),
   }));
+}
+
+/**
+ * The seeded figures, oldest first: the fixed span around 10 March 2024 and the last 90 days up to the stand-in's
+ * today (`nowMs`), so that the report shows rows on its first open; a day in both keeps the fixed span's count.
+ */
+export function seededCounts(nowMs = Date.now()): DayCount[] {
+  const { year, month, day } = REPORT_SEED_DAY.fields;
+  const fixed = series(DateTime.local(year, month, day - SEED_SPAN_DAYS), 2 * SEED_SPAN_DAYS + 1);
+  const today = DateTime.fromEpochMs(nowMs).fields;
+  const recent = series(DateTime.local(today.year, today.month, today.day - RECENT_SEED_DAYS + 1), RECENT_SEED_DAYS);
+  const byDay = new Map<string, DayCount>();
+  for (const d of [...recent, ...fixed]) byDay.set(d.day, d);
+  return [...byDay.values()].sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));
 }
 
 /** The time text when it names a real calendar time, else null. */

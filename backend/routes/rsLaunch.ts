@@ -14,10 +14,12 @@ import {
 import { RsLaunchV2ParticularInfoVo } from '../../src/api/models/zorbel/v2/RsLaunchV2ParticularInfoVo';
 import { requireUser } from '../auth';
 import type { BackendContext } from '../BackendContext';
+import type { BackendState } from '../BackendState';
 import { fail, ok, page } from '../envelope';
 import { FIXTURE_IDS, nthId, UNION_ID } from '../fixtures/ids';
 import { batchResultFixture, ownWorkBodyFixture } from '../fixtures/publishFixtures';
 import { creatorFixture } from '../fixtures/worksFixtures';
+import { idempotent } from '../idempotency';
 
 const BASE = '/zorbel-app-boot/app-api/v1/rsLaunchV2';
 const STATUSES = ['COMPLETED', 'DRAFT', 'OFF_SHELF', 'REJECTED', 'TO_BE_REVIEWED', 'UNDER_REVIEW'] as const;
@@ -102,6 +104,13 @@ function isStatus(v: unknown): v is Status {
   return typeof v === 'string' && (STATUSES as readonly string[]).includes(v);
 }
 
+const lookups = new WeakMap<BackendState, (id: string) => JsonObject | null>();
+
+/** The list row of an own work by its id (any owner), for the by-ids query of the works service; null when none. */
+export function ownWorkRow(state: BackendState, id: string): JsonObject | null {
+  return lookups.get(state)?.(id) ?? null;
+}
+
 /**
  * The user's own works: create (a draft), start showing (draft → to be reviewed), end showing (off the shelf),
  * the paged list by status. "/__control/works/*" seeds works, reviews them and makes a call refuse.
@@ -143,65 +152,79 @@ export default function rsLaunch(app: FastifyInstance, ctx: BackendContext): voi
     return fail(r.code, r.msg);
   };
 
+  lookups.set(ctx.state, (id) => {
+    const work = store.get().works.find((w) => w.id === id);
+    return work ? rowOf(work) : null;
+  });
+
+  const once = idempotent(ctx);
   const userOf = (req: FastifyRequest, reply: FastifyReply) => requireUser(ctx, req, reply);
   const mine = (owner: string, id: string) => store.get().works.find((w) => w.owner === owner && w.id === id);
 
   app.post(`${BASE}/createRsLaunchV2`, async (req, reply) => {
     const user = userOf(req, reply);
     if (!user) return reply;
-    const refused = refusal('create');
-    if (refused) return refused;
-    const body = req.body as JsonObject | null;
-    if (!body || typeof body !== 'object' || !body.rsLaunchV2VO || !body.rsBasicInfoV2VO) {
-      return fail('A0400', '作品信息不完整');
-    }
-    try {
-      RsLaunchV2ParticularInfoVo.fromJson(body);
-    } catch {
-      return fail('A0400', '作品信息格式错误');
-    }
-    return ok(addWork(user.unionId, body, 'DRAFT').id);
+    return once(req, user.unionId, () => {
+      const refused = refusal('create');
+      if (refused) return refused;
+      const body = req.body as JsonObject | null;
+      if (!body || typeof body !== 'object' || !body.rsLaunchV2VO || !body.rsBasicInfoV2VO) {
+        return fail('A0400', '作品信息不完整');
+      }
+      try {
+        RsLaunchV2ParticularInfoVo.fromJson(body);
+      } catch {
+        return fail('A0400', '作品信息格式错误');
+      }
+      return ok(addWork(user.unionId, body, 'DRAFT').id);
+    });
   });
 
   app.post(`${BASE}/tryStartShowRsLaunchV2`, async (req, reply) => {
     const user = userOf(req, reply);
     if (!user) return reply;
-    const refused = refusal('start');
-    if (refused) return refused;
-    const work = mine(user.unionId, String((req.query as Record<string, unknown>).rsLaunchV2Id ?? ''));
-    if (!work) return fail('A0400', '作品不存在');
-    if (work.status !== 'DRAFT') return fail('A0400', '只有草稿可以发布');
-    touch(work, 'TO_BE_REVIEWED');
-    return ok(1);
+    return once(req, user.unionId, () => {
+      const refused = refusal('start');
+      if (refused) return refused;
+      const work = mine(user.unionId, String((req.query as Record<string, unknown>).rsLaunchV2Id ?? ''));
+      if (!work) return fail('A0400', '作品不存在');
+      if (work.status !== 'DRAFT') return fail('A0400', '只有草稿可以发布');
+      touch(work, 'TO_BE_REVIEWED');
+      return ok(1);
+    });
   });
 
   app.post(`${BASE}/tryStartShowRsLaunchV2Batch`, async (req, reply) => {
     const user = userOf(req, reply);
     if (!user) return reply;
-    const refused = refusal('startBatch');
-    if (refused) return refused;
-    const rows = idsOf((req.query as Record<string, unknown>).rsLaunchV2Ids).map((id) => {
-      const work = /^\d{1,19}$/.test(id) ? mine(user.unionId, id) : undefined;
-      if (!work) return missingRow(id);
-      if (work.status !== 'DRAFT') return batchResultFixture(work.id, '只有草稿可以发布');
-      touch(work, 'TO_BE_REVIEWED');
-      return batchResultFixture(work.id);
+    return once(req, user.unionId, () => {
+      const refused = refusal('startBatch');
+      if (refused) return refused;
+      const rows = idsOf((req.query as Record<string, unknown>).rsLaunchV2Ids).map((id) => {
+        const work = /^\d{1,19}$/.test(id) ? mine(user.unionId, id) : undefined;
+        if (!work) return missingRow(id);
+        if (work.status !== 'DRAFT') return batchResultFixture(work.id, '只有草稿可以发布');
+        touch(work, 'TO_BE_REVIEWED');
+        return batchResultFixture(work.id);
+      });
+      return page(rows, 1, Math.max(1, rows.length));
     });
-    return page(rows, 1, Math.max(1, rows.length));
   });
 
   app.post(`${BASE}/endShowRsLaunchV2Batch`, async (req, reply) => {
     const user = userOf(req, reply);
     if (!user) return reply;
-    const refused = refusal('endBatch');
-    if (refused) return refused;
-    const rows = idsOf((req.query as Record<string, unknown>).rsLaunchV2Ids).map((id) => {
-      const work = /^\d{1,19}$/.test(id) ? mine(user.unionId, id) : undefined;
-      if (!work) return missingRow(id);
-      touch(work, 'OFF_SHELF');
-      return batchResultFixture(work.id);
+    return once(req, user.unionId, () => {
+      const refused = refusal('endBatch');
+      if (refused) return refused;
+      const rows = idsOf((req.query as Record<string, unknown>).rsLaunchV2Ids).map((id) => {
+        const work = /^\d{1,19}$/.test(id) ? mine(user.unionId, id) : undefined;
+        if (!work) return missingRow(id);
+        touch(work, 'OFF_SHELF');
+        return batchResultFixture(work.id);
+      });
+      return page(rows, 1, Math.max(1, rows.length));
     });
-    return page(rows, 1, Math.max(1, rows.length));
   });
 
   app.post(`${BASE}/getRsInfoV2DetailMyself`, async (req, reply) => {

@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { JsonObject } from '../../src/api/json';
 import { DateTime, id64 } from '../../src/api/models/codec';
 import { BeFunsInfoDto } from '../../src/api/models/zorbel/creator/BeFunsInfoDto';
+import { CreatorInfoWithFocusDto } from '../../src/api/models/zorbel/creator/CreatorInfoWithFocusDto';
 import { FunsinfoDto } from '../../src/api/models/zorbel/creator/FunsinfoDto';
 import { requireUser } from '../auth';
 import type { BackendContext } from '../BackendContext';
+import { withCertification } from '../creatorCertification';
 import { fail, ok, page } from '../envelope';
 import { UNION_ID } from '../fixtures/ids';
 import { NOT_CREATORS, personalCreatorFixture, personalCreatorIndex } from '../fixtures/personalFixtures';
@@ -33,6 +35,27 @@ function paging(src: unknown): { pageNum: number; pageSize: number } {
 function queryText(q: unknown, key: string): string {
   const v = (q as Record<string, unknown> | null)?.[key];
   return typeof v === 'string' ? v : '';
+}
+
+/** The creator record of a union id, as the creator look-up answers it; null for a user who is no creator. */
+function creatorRecordOf(unionId: string): JsonObject | null {
+  const personal = personalCreatorIndex(unionId);
+  if (personal >= 0) return personalCreatorFixture(personal);
+  if (!unionId.startsWith('u-') || NOT_CREATORS.has(unionId)) return null;
+  return creatorFixture({ creatorUnionId: unionId });
+}
+
+/** A new row of the follow list: the followed creator's id, name and head from its record (none without one). */
+export function followRow(unionId: string, nowMs: number): JsonObject {
+  const record = creatorRecordOf(unionId);
+  const creator = record ? CreatorInfoWithFocusDto.fromJson(record) : null;
+  return new BeFunsInfoDto({
+    beFunsFocuserCreatorInfoId: creator?.creatorInfoId ?? null,
+    beFunsFocuserUnionid: unionId,
+    beFunsFocusTime: DateTime.fromEpochMs(nowMs),
+    beFunsUserHeadimage: creator?.enterpriseHead ?? null,
+    beFunsUserName: creator?.enterpriseName ?? null,
+  }).toJson();
 }
 
 /** Likes, collects, follows and fans of the current user; creator records and fans counts. */
@@ -65,13 +88,7 @@ export default function social(app: FastifyInstance, ctx: BackendContext): void 
     if (!unionId || unionId === user.unionId) return ok(false, '不能关注自己');
     const lists = userLists(ctx.state, user.unionId);
     if (!lists.focus.some((row) => row.beFunsFocuserUnionid === unionId)) {
-      lists.focus.push(
-        new BeFunsInfoDto({
-          beFunsFocuserUnionid: unionId,
-          beFunsFocusTime: DateTime.utc(2024, 7, 1, 8, 0),
-          beFunsUserName: unionId,
-        }).toJson(),
-      );
+      lists.focus.push(followRow(unionId, Date.now()));
     }
     return ok(true);
   });
@@ -105,10 +122,9 @@ export default function social(app: FastifyInstance, ctx: BackendContext): void 
 
   app.get(`${V1}/creatorInfo/getCreatorInfoByUnionId`, async (req) => {
     const unionId = queryText(req.query, 'creatorUnionId');
-    const personal = personalCreatorIndex(unionId);
-    if (personal >= 0) return ok(personalCreatorFixture(personal));
-    if (!unionId.startsWith('u-') || NOT_CREATORS.has(unionId)) return fail('A0404', '创作者不存在');
-    return ok(creatorFixture({ creatorUnionId: unionId }));
+    const record = creatorRecordOf(unionId);
+    if (!record) return fail('A0404', '创作者不存在');
+    return ok(personalCreatorIndex(unionId) >= 0 ? record : withCertification(ctx.state, unionId, record));
   });
 
   app.get(`${V1}/creatorInfo/getFansOtherCount`, async (req) => {

@@ -13,6 +13,7 @@ import {
   shareBackgroundFixture,
   worksItemFixture,
 } from '../fixtures/records';
+import { ownWorkRow } from './rsLaunch';
 
 const V1 = '/zorbel-app-boot/app-api/v1';
 const V2 = '/zorbel-app-boot/app-api/v2';
@@ -86,7 +87,9 @@ export default function works(app: FastifyInstance, ctx: BackendContext): void {
       .map((s) => s.trim())
       .filter((s) => /^\d{1,19}$/.test(s));
     const origin = `${req.protocol}://${req.headers.host}`;
-    const items = ids.map((id) => personalWorkById(origin, id) ?? worksItemFixture({ id: id64(id) }));
+    const items = ids.map(
+      (id) => ownWorkRow(ctx.state, id) ?? personalWorkById(origin, id) ?? worksItemFixture({ id: id64(id) }),
+    );
     return page(items, 1, Math.max(1, items.length));
   });
 

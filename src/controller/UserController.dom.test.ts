@@ -292,8 +292,28 @@ describe('lists, doWithLogined and the location push', () => {
     await user.afterLogin('00000', Oauth2TokenDto.fromJson(pair));
   }
 
+  const FOCUS_LIST = '/zorbel-app-boot/app-api/v1/focusRelationship/getFocusInfo';
+
+  it('a log-in and a restored log-in load the three lists; a reload while logged in does not', async () => {
+    await logInPhoneUser();
+    await vi.waitFor(() => expect(user.focusUnionIds.value).toEqual(['u-creator-1', 'u-creator-2']));
+    expect(user.collectRsIds.value).toEqual(['1790000000000000303', '1790000000000000308']);
+    await user.refreshUser();
+    expect(await standIn.ledger(FOCUS_LIST)).toHaveLength(1);
+
+    // The next start restores the log-in from the stored pair.
+    di.reset();
+    putUserServices();
+    const next = di.find(UserController);
+    await next.refreshUser({ needRefresh: true });
+    await vi.waitFor(() => expect(next.focusUnionIds.value).toEqual(['u-creator-1', 'u-creator-2']));
+    expect(await standIn.ledger(FOCUS_LIST)).toHaveLength(2);
+  });
+
   it('refreshCreator replaces each list only from a successful reply', async () => {
     await logInPhoneUser();
+    // the log-in's own load of the lists first
+    await vi.waitFor(() => expect(user.likeRsIds.value.length).toBeGreaterThan(0));
     user.likeRsIds.value = [];
     await standIn.fault({
       path: '/zorbel-app-boot/app-api/v1/userLikeVideoV2/getMemberLikeUserRs',

@@ -143,10 +143,15 @@ export class UserController extends Controller {
     start('onSdkEvent(login)', () => di.find(AdRiskControlService).onSdkEvent(SafeEvent.login()));
   }
 
-  /** Marks the user logged in and starts the follow-up work of a log-in. */
+  /**
+   * Marks the user logged in and starts the follow-up work of a log-in; a log-in (not a reload of a user already
+   * logged in) also loads the followed, liked and collected lists.
+   */
   loginIn(user: TreloMemberUserAccountAndBaseInfoDto | null): void {
     if (user) this.userInfo.value = user;
+    const wasLoggedIn = this.isLogin.value;
     this.isLogin.value = true;
+    if (!wasLoggedIn) start('refreshCreator', () => this.refreshCreator());
     const wallet = this.walletService;
     start('wallet.refresh', () => wallet.refresh());
     start('wallet.refreshTeamData', () => wallet.refreshTeamData());

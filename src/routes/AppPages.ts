@@ -1,3 +1,4 @@
+import { DRAMA_ROUTE_TAG } from '../pages/app/drama/dramaScene';
 import { LaunchBinding } from '../pages/launch/LaunchBinding';
 import { LaunchView } from '../pages/launch/LaunchView';
 import type { RouteDef } from '../platform/nav';
@@ -283,7 +284,7 @@ function buildRoutes(): RouteDef[] {
       name: '/app-drama',
       ...lazyPage(
         () => import('../pages/app/drama/AppDramaDrawView').then((m) => m.AppDramaDrawView),
-        {},
+        { tag: DRAMA_ROUTE_TAG },
         () =>
           import('../pages/app/drama/AppDramaBinding').then(async (m) => {
             await m.loadDramaServices();

@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { primaryBt } from '../pages/utils/button';
 import { genList } from '../pages/utils/listTile';
 import { Completer } from '../platform/rx';
 import { SelectText } from './SelectText';
-import { toastError, toastOk } from './toast';
+import { TOAST_DURATION, toastError, toastLong, toastOk } from './toast';
 
 describe('toasts', () => {
   it('toastError shows its message and completes the completer with false', async () => {
@@ -30,6 +30,25 @@ describe('toasts', () => {
     expect(await top('中间')).toBe('50%');
     toastOk('底部', { position: 'bottom' });
     expect(await top('底部')).toBe('80%');
+  });
+
+  it('the long plain toast is neutral, centred, and stays after a short one would have gone', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => {
+        toastLong('修改成功');
+        await vi.dynamicImportSettled();
+      });
+      const text = screen.getByText('修改成功');
+      expect((text.closest('.adm-toast-main') as HTMLElement).style.top).toBe('50%');
+      expect(text.closest('.app-toast-ok')).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(TOAST_DURATION.ok + 500));
+      expect(screen.getByText('修改成功')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(TOAST_DURATION.error - TOAST_DURATION.ok + 1000));
+      expect(screen.queryByText('修改成功')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -9,11 +9,16 @@ export type ToastPosition = 'center' | 'bottom';
 export const TOAST_DURATION: Readonly<Record<ToastKind, number>> = { ok: 2000, error: 3500 };
 
 /** Shows the toast; the view module is loaded on first use so that services stay free of the UI kit. */
-function present(kind: ToastKind, msg: string, position: ToastPosition = 'center'): void {
+function present(
+  kind: ToastKind,
+  msg: string,
+  position: ToastPosition = 'center',
+  durationMs: number = TOAST_DURATION[kind],
+): void {
   // Without a document (services under unit test) there is no screen to show the toast on; the log line stays.
   if (!('document' in globalThis)) return;
   import('./toastView')
-    .then((m) => m.showToastView(msg, TOAST_DURATION[kind], `app-toast app-toast-${kind}`, position))
+    .then((m) => m.showToastView(msg, durationMs, `app-toast app-toast-${kind}`, position))
     .catch((e: unknown) => logger.w('toast not shown ', e));
 }
 
@@ -22,6 +27,12 @@ export function toastOk(msg?: string | null, opts?: { position?: ToastPosition }
   const text = msg ?? '成功';
   logger.i(`toastOk  ${text}`);
   present('ok', text, opts?.position);
+}
+
+/** Reports a plain message that stays as long as a failure does: the neutral toast, centred, for the long time. */
+export function toastLong(msg: string): void {
+  logger.i(`toastLong  ${msg}`);
+  present('ok', msg, 'center', TOAST_DURATION.error);
 }
 
 /**

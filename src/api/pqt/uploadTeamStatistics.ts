@@ -84,8 +84,10 @@ async function settle(record: AdBrowseRecordsDto, amount: number): Promise<void>
     return;
   }
   if (reply == null) {
-    // Unreachable twice: nothing is known to be credited, so no price and no coins are shown.
+    // Unreachable twice: nothing is known to be credited, so no price and no coins are shown. The server may
+    // have credited the report all the same: the wallet figures are asked again, so the balance shown is its own.
     markFailed(record, SETTLE_UNREACHABLE_MSG);
+    AdShowRewardDialogAction.refreshWallet();
     return;
   }
   if (reply.code !== ReplyCode.success) {
@@ -131,18 +133,40 @@ async function postBrowseRecord(record: AdBrowseRecordsDto): Promise<Result<AdBr
   return result;
 }
 
+export interface UploadTeamStatisticsOptions {
+  /**
+   * Called once the revenue part is over (the credited amount handed to the record, the report failed, or nothing
+   * to report), before the browse record is posted: the coin dialog waits for this, not for the browse record.
+   */
+  onSettled?: () => void;
+}
+
 /**
  * The settlement of one rewarded ad: reports its revenue (price / 1000 kept to 4 decimals, when at least
  * 0.0001) to the wallet, hands the credited amount to the record, then posts the record's browse record.
  * While logged out it answers "A0232" and sends nothing. Never rejects for a failure of the network.
  */
-export async function uploadTeamStatistics(record: AdBrowseRecordsDto): Promise<Result<AdBrowseRecordsDto>> {
-  if (hasNoToken()) return noTokenResult();
-  const price = record.adPrice;
-  if (price != null) {
-    const amount = Number.isFinite(price) ? adRevenueAmount(price) : null;
-    if (amount && amount.units >= 1n) await settle(record, amount.value);
-    else record.rewardHandOver = true;
+export async function uploadTeamStatistics(
+  record: AdBrowseRecordsDto,
+  opts: UploadTeamStatisticsOptions = {},
+): Promise<Result<AdBrowseRecordsDto>> {
+  let told = false;
+  const settled = () => {
+    if (told) return;
+    told = true;
+    opts.onSettled?.();
+  };
+  try {
+    if (hasNoToken()) return noTokenResult();
+    const price = record.adPrice;
+    if (price != null) {
+      const amount = Number.isFinite(price) ? adRevenueAmount(price) : null;
+      if (amount && amount.units >= 1n) await settle(record, amount.value);
+      else record.rewardHandOver = true;
+    }
+    settled();
+    return await postBrowseRecord(record);
+  } finally {
+    settled();
   }
-  return postBrowseRecord(record);
 }

@@ -23,8 +23,9 @@ function typeName(value: unknown): string {
 }
 
 /**
- * Reads the remote high-risk table: a non-empty JSON array of [code, minimum score] number lists.
- * Anything else fails the whole document.
+ * Reads the remote high-risk table: a non-empty JSON array of [code, minimum score] number lists whose first entry
+ * is not empty. An entry with the code alone is taken as it is (no minimum score); anything else that is not a list
+ * of numbers fails the whole document.
  */
 export function readRiskTags(body: unknown): RiskTagEntry[] {
   const first = Array.isArray(body) ? body[0] : undefined;
@@ -33,8 +34,9 @@ export function readRiskTags(body: unknown): RiskTagEntry[] {
     body,
   );
   if (!Array.isArray(body) || body.length === 0) throw new ReplyFormatError('risk tags: not a non-empty array', body);
+  if (!Array.isArray(first) || first.length === 0) throw new ReplyFormatError('risk tags: empty first entry', first);
   return body.map((entry) => {
-    if (!Array.isArray(entry) || entry.length < 2) throw new ReplyFormatError('risk tags: bad entry', entry);
+    if (!Array.isArray(entry)) throw new ReplyFormatError('risk tags: bad entry', entry);
     return entry.map((n) => {
       const value = jsonNumber(n);
       if (value == null) throw new ReplyFormatError('risk tags: an element is not a number', entry);

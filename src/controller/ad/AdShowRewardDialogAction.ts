@@ -63,6 +63,11 @@ export class AdShowRewardDialogAction {
     background('reward sound', () =>
       import('../AppController').then(({ AppController }) => di.tryFind(AppController)?.audioPlayer?.play()),
     );
+    AdShowRewardDialogAction.refreshWallet();
+  }
+
+  /** Asks the wallet figures and the team figures again (not awaited): what a reward changed shows. */
+  static refreshWallet(): void {
     const wallet = di.tryFind(UserWalletService);
     background('wallet refresh', () => wallet?.refresh());
     background('team refresh', () => wallet?.refreshTeamData());

@@ -5,7 +5,7 @@ import { Completer } from '../../platform/rx';
 import { captureLog } from '../../test/captureLog';
 import { RecordingContentSdk } from '../../tolvi_ad_content/contentTestKit';
 import type { JsonConfigService } from '../configs/JsonConfigService';
-import { AdContentService } from './AdContentService';
+import { type AdContentPeers, AdContentService } from './AdContentService';
 
 const config = {
   configs: {
@@ -23,7 +23,7 @@ let appInit: Completer<void>;
 let signal: Completer<void> | null;
 let unlockLoads: number;
 
-function service(): AdContentService {
+function service(over: Partial<AdContentPeers> = {}): AdContentService {
   return new AdContentService({
     jsonConfigService: () => config,
     loadUnlockAd: () => {
@@ -31,6 +31,7 @@ function service(): AdContentService {
     },
     appInit: () => appInit.promise,
     csjStarted: () => signal?.promise ?? null,
+    ...over,
   });
 }
 
@@ -121,6 +122,7 @@ describe('drama, video and Baidu starts', () => {
 
   it('Baidu: sent on every call, without the shared start', async () => {
     const s = service();
+    appInit.complete();
     expect(await s.initBaiduSDK()).toBe(true);
     expect(await s.initBaiduSDK()).toBe(true);
     expect(sdk.calls).toEqual([
@@ -130,5 +132,23 @@ describe('drama, video and Baidu starts', () => {
     sdk.answer('initBaiduSdk', { error: new Error('x') });
     expect(await s.initBaiduSDK()).toBe(false);
     expect(s.isBaiduInit.value).toBe(false);
+  });
+
+  it("Baidu: waits for the app's initialisation, which puts the configuration, then starts", async () => {
+    let put = false;
+    const s = service({
+      jsonConfigService: () => {
+        if (!put) throw new Error('JsonConfigService is not registered in the container');
+        return config;
+      },
+    });
+    const started = s.initBaiduSDK();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(sdk.calls).toEqual([]);
+    put = true;
+    appInit.complete();
+    expect(await started).toBe(true);
+    expect(s.isBaiduInit.value).toBe(true);
+    expect(sdk.methods()).toEqual(['initBaiduSdk']);
   });
 });

@@ -117,8 +117,12 @@ export class AdContentService {
     return ok;
   }
 
-  /** Sends the Baidu start on every call, without the shared start. */
+  /**
+   * Sends the Baidu start on every call, without the shared start. It waits for the app's initialisation first,
+   * which puts the configuration its id is read from.
+   */
   async initBaiduSDK(): Promise<boolean> {
+    await this.peers.appInit();
     const ok = await startCall('initBaiduSdk', () =>
       TolviAdContentBaidu.initBaiduSdk(this.jsonConfigService.ad.baiduContent.appID),
     );

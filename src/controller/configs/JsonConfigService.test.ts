@@ -101,10 +101,14 @@ describe('ApiSafe.getRiskTags', () => {
     ['an empty list', []],
     ['an object', { a: 1 }],
     ['an entry that is not a list', [14001]],
-    ['an entry with one number', [[14001]]],
+    ['an empty first entry', [[], [14001, 300]]],
     ['a text element', [[14001, '300']]],
   ])('rejects %s', (_name, body) => {
     expect(() => readRiskTags(body)).toThrow();
+  });
+
+  it('takes an entry with the code alone as it is', () => {
+    expect(readRiskTags([[14001], [14014, 500]])).toEqual([[14001], [14014, 500]]);
   });
 
   it('reads integral reals as numbers', () => {

@@ -15,6 +15,7 @@ import { resetOneTapForTests } from '../auth/authLoging';
 import { AppNavBarBuilderConfig } from './AppNavBarBuilderConfig';
 import { AppNavBarBuilderController } from './AppNavBarBuilderController';
 import { AppNavBarController } from './AppNavBarController';
+import { UserLoginTabBuilder } from './builders/UserLoginTabBuilder';
 import { AppDramaDrawController } from './drama/AppDramaDrawController';
 import { initNavBarBinding, lazyAppNavBarController } from './initNavBarBinding';
 import { TabBuilder } from './TabBuilder';
@@ -197,6 +198,39 @@ describe('log-in gating', () => {
       fireEvent.click(tab('看剧'));
     }
     expect(oneTaps()).toBe(2);
+  });
+
+  it('a gate deferred until the user record is in acts only for a tab that is still selected', async () => {
+    const mine = new UserLoginTabBuilder();
+    const c = new AppNavBarBuilderController(
+      new AppNavBarBuilderConfig(() => null, [new Recording('一'), new Recording('任务', true), mine]),
+    );
+    di.delete(AppNavBarController);
+    expect(di.put(AppNavBarController, c)).toBe(c);
+    const deferred: ((user: UserController) => void)[] = [];
+    vi.spyOn(c, 'withUser').mockImplementation((fn) => void deferred.push(fn));
+    const user = { isLogin: { value: false } } as unknown as UserController;
+    const runDeferred = () =>
+      act(() => {
+        for (const fn of deferred.splice(0)) fn(user);
+      });
+
+    for (const [left, back] of [
+      [1, 0],
+      [2, 0],
+    ]) {
+      act(() => c.tabController.jumpToTab(left));
+      act(() => c.tabController.jumpToTab(back));
+      runDeferred();
+      expect(c.tabController.index).toBe(0);
+      await settle();
+      expect(oneTaps()).toBe(0);
+    }
+    act(() => c.tabController.jumpToTab(1));
+    runDeferred();
+    expect(c.tabController.index).toBe(2);
+    runDeferred();
+    await waitFor(() => expect(oneTaps()).toBe(1));
   });
 
   it('the account page waits for the initialisation, then shows the log-in view or the user page', async () => {

@@ -12,6 +12,7 @@ import { host } from '../../host';
 import { clock } from '../../platform/clock';
 import { di } from '../../platform/di';
 import { ever, type Rx, rx } from '../../platform/rx';
+import { AppNavBarController } from '../app/AppNavBarController';
 import { authLoging } from '../auth/authLoging';
 import { loginPageClosed } from '../auth/login/loginPageClosed';
 import { UpdateService } from '../common/update/UpdateService';
@@ -103,7 +104,7 @@ export class HomeFeedState {
     await this.app.appInitCompleter.promise;
     if (!this.user.isLogin.value) {
       this.currentVideoCo.videoListController.forbidPlay();
-      // The tab shell's log-in tab: nothing to switch to until the shell is built.
+      di.tryFind(AppNavBarController)?.toLogin();
     }
   }
 
@@ -115,8 +116,9 @@ export class HomeFeedState {
     const check = () => {
       if (!this.user.isLogin.value) {
         this.currentVideoCo.videoListController.forbidPlay();
-        // a log-in made from this offer lets the feed play again
-        authLoging({ afterLoginPage: () => this.currentVideoCo.videoListController.recoverPlay() });
+        // A log-in from this offer reloads the feed from page 0 and shows "我的"; the feed plays again when
+        // "首页" is selected.
+        authLoging();
       }
       this.ready.value = true;
     };

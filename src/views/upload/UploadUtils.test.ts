@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authState, issuePair } from '../../../backend/auth';
 import { Config } from '../../common/Config';
 import { standInForFile } from '../../test/standIn';
 import { localFiles } from './LocalFile';
-import { UPLOAD_FAILED, UploadUtils } from './UploadUtils';
+import { UPLOAD_FAILED, UPLOAD_STALL_MS, UploadUtils } from './UploadUtils';
 
 const standIn = standInForFile();
 
@@ -84,6 +84,32 @@ describe('uploadFileOss', () => {
     await standIn.control('POST', '/__control/fault', fault);
     picked('/f/a.jpg', 'x');
     await expect(UploadUtils.uploadFileOss('/f/a.jpg', 'a.jpg')).rejects.toThrow(UPLOAD_FAILED);
+  });
+
+  describe('a storage post that stalls', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['answered 15 s after its last byte succeeds', { kind: 'delay', delayMs: 15_000 }, true],
+      ['never answered fails 20 s after its last byte', { kind: 'hang', delayMs: 100_000 }, false],
+    ])('%s', async (_, fault, succeeds) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+      await standIn.control('POST', '/__control/fault', { path: '/oss', method: 'POST', ...fault });
+      picked('/f/a.jpg', 'x');
+      let outcome: 'ok' | 'failed' | null = null;
+      const upload = UploadUtils.uploadFileOss('/f/a.jpg', 'a.jpg').then(
+        () => (outcome = 'ok'),
+        (e: Error) => (outcome = e.message === UPLOAD_FAILED ? 'failed' : null),
+      );
+      await vi.waitFor(async () => expect(await ledger('/oss')).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(UPLOAD_STALL_MS - 1_000);
+      expect(outcome).toBe(succeeds ? 'ok' : null);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await upload;
+      expect(outcome).toBe(succeeds ? 'ok' : 'failed');
+    });
   });
 
   it('refuses a file that is neither an accepted picture nor video, before asking for a policy', async () => {

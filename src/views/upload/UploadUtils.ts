@@ -4,6 +4,7 @@ import { http } from '../../api/http/HttpClient';
 import { OssTheKeyToObtainDto } from '../../api/models/basic/OssTheKeyToObtainDto';
 import { Env } from '../../common/env/Env';
 import { logger } from '../../common/logger';
+import { clock } from '../../platform/clock';
 import { type LocalFile, localFiles } from './LocalFile';
 import { mediaTypeOf } from './mediaTypes';
 import { isObjectDir, isObjectName, newObjectName } from './objectName';
@@ -12,6 +13,8 @@ import { isObjectDir, isObjectName, newObjectName } from './objectName';
 export const UPLOAD_FAILED = '后端接口异常';
 /** Uploads may take long on a slow line. */
 export const UPLOAD_TIMEOUT_MS = 120_000;
+/** A storage post fails when no bytes go out for this long, or no answer comes this long after the last byte. */
+export const UPLOAD_STALL_MS = 20_000;
 
 /** What a storage upload answers: the object's address, the storage host and the object key. */
 export interface OssUploadResult {
@@ -36,6 +39,21 @@ function isWebAddress(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * Aborts a post that stalls: the watch starts with the post and starts again with every bytes-sent event, so it
+ * fires when no bytes went out for `UPLOAD_STALL_MS`, or when no answer came that long after the last byte.
+ */
+function stallWatch() {
+  const abort = new AbortController();
+  let timer: number | undefined;
+  const arm = () => {
+    clock.clearTimeout(timer);
+    timer = clock.setTimeout(() => abort.abort(new Error(`no progress for ${UPLOAD_STALL_MS} ms`)), UPLOAD_STALL_MS);
+  };
+  arm();
+  return { signal: abort.signal, onProgress: arm, stop: () => clock.clearTimeout(timer) };
 }
 
 function failed(reason: string, cause?: unknown): Error {
@@ -84,14 +102,19 @@ export class UploadUtils {
     form.append('file', new Blob([file.blob], { type: type.contentType }), name);
 
     let status: number;
+    const watch = stallWatch();
     try {
       const res = await http().post(host, form, {
         timeout: UPLOAD_TIMEOUT_MS,
         transformRequest: withoutAuthorization,
+        signal: watch.signal,
+        onUploadProgress: watch.onProgress,
       });
       status = res.status;
     } catch (e) {
-      throw failed('post failed', e);
+      throw failed(watch.signal.aborted ? 'post stalled' : 'post failed', e);
+    } finally {
+      watch.stop();
     }
     logger.i('返回数据 ', status);
     if (status !== 204) throw failed(`oss 异常 ${status}`);

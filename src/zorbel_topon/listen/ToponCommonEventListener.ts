@@ -36,7 +36,7 @@ function impressionId(extraDic: Record<string, unknown>): string | null {
   return id === undefined || id === null || id === '' ? null : String(id);
 }
 
-/** A close that came while a settlement of its impression was still running: shown once the last one ends. */
+/** A close that came while a settlement of its impression was still running: shown once the last one is settled. */
 interface PendingClose {
   response: AdResponse;
   record: AdBrowseRecordsDto;
@@ -62,7 +62,7 @@ export class ToponCommonEventListener extends AdEventCommonListen {
   private readonly _settled = new Set<string>();
   /** Request ids whose reward lowered the day's count. */
   private readonly _counted = new Set<string>();
-  /** Request id → settlements still running. */
+  /** Request id → settlements whose revenue part is still running (the browse-record post does not count). */
   private readonly _running = new Map<string, number>();
   private readonly _pendingClose = new Map<string, PendingClose>();
 
@@ -185,12 +185,14 @@ export class ToponCommonEventListener extends AdEventCommonListen {
       this._pendingClose.set(requestId, { response, record });
       return;
     }
-    if (record.rewardHandOver) {
+    // The impression's summed price comes before the low-revenue flag: with a second phase ("Again") too low to
+    // report, the flag is set while the first phase was credited, and that credit is what the dialog shows.
+    const price = (requestId != null ? this.priceMap.get(requestId) : undefined) ?? record.adPrice_;
+    if (requestId != null) this.priceMap.delete(requestId);
+    if (price == null && record.rewardHandOver) {
       this._show(0, '0ad', response, null);
       return;
     }
-    const price = (requestId != null ? this.priceMap.get(requestId) : undefined) ?? record.adPrice_;
-    if (requestId != null) this.priceMap.delete(requestId);
     if (price == null) {
       // No request id: the settlement shows the dialog when the price arrives, with what the close knew.
       record.closeResponse = response;
@@ -212,15 +214,23 @@ export class ToponCommonEventListener extends AdEventCommonListen {
     };
   }
 
+  /**
+   * Starts the settlement. It counts as running until its revenue part is over: the browse record is posted
+   * behind the coin dialog, which never waits for it.
+   */
   private _settle(record: AdBrowseRecordsDto, requestId: string | null): void {
     if (record.settlementKey) this._settled.add(record.settlementKey);
+    let ended = false;
+    const end = () => {
+      if (ended || requestId == null) return;
+      ended = true;
+      this._settlementEnded(requestId);
+    };
     if (requestId != null) this._running.set(requestId, (this._running.get(requestId) ?? 0) + 1);
-    uploadTeamStatistics(record)
+    uploadTeamStatistics(record, { onSettled: end })
       .then((res) => logger.w(`uploadTeamStatistics ${res.code} ${res.msg ?? ''}`))
       .catch((e: unknown) => logger.w('uploadTeamStatistics failed', e))
-      .finally(() => {
-        if (requestId != null) this._settlementEnded(requestId);
-      });
+      .finally(end);
   }
 
   private _settlementEnded(requestId: string): void {

@@ -20,6 +20,8 @@ describe('high-risk codes of an answer', () => {
     ['a remote [[14001, 600]] with 14001 at 550', [[14001, 600]], [13004, 14001], [[14001, 550]], []],
     ['the default table keeps repeats, no per-tag score', null, [14014, 14014], [], [14014, 14014]],
     ['the default table ignores unlisted codes', null, [14010, 99999], [], []],
+    ['a remote [[14001]] (no minimum score) with 14001 at 50', [[14001]], [13004, 14001], [[14001, 50]], [14001]],
+    ['a remote [[14001]] (no minimum score) without a per-tag score', [[14001]], [14001], [], [14001]],
   ] as const)('%s', (_n, table, codes, scores, expected) => {
     if (table) SafeRiskRes.initRiskTags(table.map((e) => [...e]));
     expect(
@@ -40,7 +42,6 @@ describe('the remote table', () => {
   it.each([
     ['[]', []],
     ['[[]]', [[]]],
-    ['an entry under two numbers', [[14001]]],
     ['a text element', [[14001, '300']]],
     ['not an array', { 14001: 300 }],
   ])('%s fails the whole document, so the default table stays', (_n, body) => {
@@ -55,6 +56,13 @@ describe('the remote table', () => {
     expect(table).toBeNull();
     expect(SafeRiskRes.riskTags.map((e) => e[0])).toEqual(DEFAULT_RISK_TAG_CODES);
     expect(SafeRiskRes.initCompleter.isCompleted).toBe(true);
+  });
+
+  it('an entry with the code alone is accepted with the rest of the document', () => {
+    log.setSink(() => undefined);
+    const table = readRiskTags([[14001], [14014, 500]]);
+    SafeRiskRes.initRiskTags(table);
+    expect(SafeRiskRes.riskTags).toEqual([[14001], [14014, 500]]);
   });
 });
 

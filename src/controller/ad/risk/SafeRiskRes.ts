@@ -2,7 +2,7 @@ import { Completer } from '../../../platform/rx';
 import { SafeRiskScore, type SafeRiskTag } from './SafeRiskTag';
 import { tagDescMap } from './tagDescMap';
 
-/** One high-risk table entry: [tag code, minimum score]. */
+/** One high-risk table entry: [tag code, minimum score]; an entry with the code alone has no minimum score. */
 export type RiskTagEntry = number[];
 
 /** The default high-risk table: every minimum score 300. */
@@ -46,14 +46,14 @@ export class SafeRiskRes {
 
   /**
    * The reported codes (in order, repeats kept) that the high-risk table lists and whose per-tag score, when
-   * the check gave one, reaches the entry's minimum.
+   * the check gave one, reaches the entry's minimum. An entry without a minimum score takes any score.
    */
   getRiskTagCodes(): number[] {
     return this.codes.filter((code) =>
       SafeRiskRes.riskTags.some((entry) => {
-        if (Number(entry[0]) !== code) return false;
+        if (entry.length === 0 || Number(entry[0]) !== code) return false;
         const score = this.tagScores.get(code);
-        return score === undefined || score >= Number(entry[1]);
+        return score === undefined || entry.length < 2 || score >= Number(entry[1]);
       }),
     );
   }

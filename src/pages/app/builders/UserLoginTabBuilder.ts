@@ -38,8 +38,16 @@ export class UserLoginTabBuilder extends TabBuilder {
     di.lazyPutLoaded(lazyAuLoginController);
   }
 
+  /**
+   * The gate waits for the user record's code when that is still coming in (right after the start); by then the
+   * user may have left the tab, and a gate for a tab no longer selected does nothing.
+   */
   override onTabChanged(_selected: boolean, selectedTab: TabData): void {
-    this.appNavBarCo.withUser((user) => this._gate(selectedTab, user.isLogin.value));
+    const shell = this.appNavBarCo;
+    shell.withUser((user) => {
+      if (shell.tabDatas[shell.tabController.index] !== selectedTab) return;
+      this._gate(selectedTab, user.isLogin.value);
+    });
   }
 
   private _gate(selectedTab: TabData, loggedIn: boolean): void {

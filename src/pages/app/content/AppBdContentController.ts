@@ -2,10 +2,16 @@ import { logger } from '../../../common/logger';
 import type { AdContentService } from '../../../controller/ad_content/AdContentService';
 import { di } from '../../../platform/di';
 import type { Rx } from '../../../platform/rx';
+import { ContentStart } from '../ContentStart';
 
 /** The "资讯" tab: the news-content view of the content union. */
 export class AppBdContentController {
-  constructor(readonly adContentService: AdContentService) {}
+  /** The news SDK's start as the page shows it ("重试" sends it again). */
+  readonly baiduStart: ContentStart;
+
+  constructor(readonly adContentService: AdContentService) {
+    this.baiduStart = new ContentStart('initBaiduSDK', () => adContentService.initBaiduSDK());
+  }
 
   static get to(): AppBdContentController {
     return di.find(AppBdContentController);
@@ -17,6 +23,10 @@ export class AppBdContentController {
 
   onInit(): void {
     logger.d('AppBdContentController.onInit');
-    this.adContentService.initBaiduSDK().catch((e: unknown) => logger.w('the news content SDK did not start', e));
+    void this.baiduStart.run();
+  }
+
+  onClose(): void {
+    this.baiduStart.dispose();
   }
 }

@@ -7,6 +7,7 @@ import { Controller, di } from '../../../platform/di';
 import { type Rx, rx } from '../../../platform/rx';
 import { DramaController, type DramaViewCallback } from '../../../tolvi_ad_content';
 import { CODE_LOAD_FAILED, REWARD_UNKNOWN, ToponRewardService } from '../../../zorbel_topon/service/ToponRewardService';
+import { ContentStart } from '../ContentStart';
 import type { DramaUnlockAdTask } from './DramaUnlockAdTask';
 import { DRAMA_SCENE } from './dramaScene';
 
@@ -20,6 +21,8 @@ export class AppDramaBasicController extends Controller {
   readonly lockSet: Rx<number> = rx(1);
   readonly dramaFree: Rx<number> = rx(1);
   readonly dramaController = new DramaController();
+  /** The drama SDK's start as the page shows it ("重试" sends it again; the shared start is not repeated). */
+  readonly dramaStart = new ContentStart('initDramaDrawSdk', () => this.adContentService.initDramaDrawSdk());
   callback: DramaViewCallback | null = null;
   readonly tasks = new Map<string, DramaUnlockAdTask>();
   protected closed = false;
@@ -35,8 +38,9 @@ export class AppDramaBasicController extends Controller {
   }
 
   async init(): Promise<void> {
+    const started = this.dramaStart.run();
+    // The settings and the reward events do not wait for the drama start itself: a retry may be the one that answers.
     await this.adContentService.initAdSdk();
-    await this.adContentService.initDramaDrawSdk();
     if (this.closed) return;
     const csj = this.jsonConfigService.configs?.ad.csjContent;
     if (csj) {
@@ -44,6 +48,7 @@ export class AppDramaBasicController extends Controller {
       this.dramaFree.value = csj.dramaFree;
     }
     this._off = this.rewardService.eventSubject.listen((r) => this._dramaListen(r));
+    await started;
     logger.i(`Drama AppDramaBasicController 短剧场初始化完成 ${this.adContentService.isDramaInit.value}`);
   }
 
@@ -96,6 +101,7 @@ export class AppDramaBasicController extends Controller {
 
   override onClose(): void {
     this.closed = true;
+    this.dramaStart.dispose();
     this._off?.();
     this._off = null;
   }

@@ -4,11 +4,15 @@ import { lazyAdContentService, lazyAdController } from '../../../routes/appServi
 import { lazyToponRewardService } from '../../../zorbel_topon/toponListenProvider';
 import { AppDramaDrawController } from './AppDramaDrawController';
 import { AppDramaHomeController } from './AppDramaHomeController';
+import { DRAMA_ROUTE_TAG } from './dramaScene';
 
-/** "/app-drama": the drama draw controller, made at first use with its start settings 3 and 1. */
+/**
+ * "/app-drama": a drama draw controller of its own (tag `DRAMA_ROUTE_TAG`), made at first use with its start
+ * settings 3 and 1 and released with the route; the "看剧" tab's controller is not touched.
+ */
 export class AppDramaBinding implements Binding {
   dependencies(): void {
-    di.lazyPut(AppDramaDrawController, () => new AppDramaDrawController(3, 1));
+    di.lazyPut(AppDramaDrawController, () => new AppDramaDrawController(3, 1), { tag: DRAMA_ROUTE_TAG });
   }
 }
 

@@ -26,6 +26,7 @@ export class AppDramaDrawController extends AppDramaBasicController {
     this.dramaDetailFree = rx(dramaDetailFree);
   }
 
+  /** The "看剧" tab's controller ("/app-drama" has its own, under `DRAMA_ROUTE_TAG`). */
   static getCo(): AppDramaDrawController {
     return di.find(AppDramaDrawController);
   }

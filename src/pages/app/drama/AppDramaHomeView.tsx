@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../platform/di';
 import { TolviAdContentDrama } from '../../../tolvi_ad_content';
-import { pageLoading } from '../../../views/loading/craetLoading';
+import { ContentStartView } from '../ContentStartView';
+import { StatusBarArea } from '../StatusBarArea';
 import { AppDramaHomeController } from './AppDramaHomeController';
 
 const PAGE = { display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: '#000' } as const;
-/** The app bar of zero height: only the black status-bar area. */
-const STATUS_BAR = { height: 'env(safe-area-inset-top, 0px)', flex: 'none', background: '#000' } as const;
 
 /** "/app-drama-home": the drama home view, without unlocking. */
 export const AppDramaHomeView = observer(function AppDramaHomeView() {
@@ -14,11 +13,13 @@ export const AppDramaHomeView = observer(function AppDramaHomeView() {
   const ready = c.adContentService.isDramaInit.value;
   return (
     <div style={PAGE} data-testid="app-drama-home">
-      <div style={STATUS_BAR} />
+      <StatusBarArea />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {ready
-          ? TolviAdContentDrama.dramaHomeView({ dramaFree: c.dramaFree.value, lockSet: c.lockSet.value })
-          : pageLoading()}
+        {ready ? (
+          TolviAdContentDrama.dramaHomeView({ dramaFree: c.dramaFree.value, lockSet: c.lockSet.value })
+        ) : (
+          <ContentStartView start={c.dramaStart} />
+        )}
       </div>
     </div>
   );

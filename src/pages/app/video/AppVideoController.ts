@@ -14,6 +14,7 @@ import { MsgUtils } from '../../../views/msg/MsgUtils';
 import { toastOk } from '../../../views/toast';
 import { CODE_LOAD_FAILED, REWARD_UNKNOWN, ToponRewardService } from '../../../zorbel_topon/service/ToponRewardService';
 import { TaskCenterController } from '../../center/task/TaskCenterController';
+import { ContentStart } from '../ContentStart';
 import { offerContent } from './offerContent';
 import { offerCoins } from './offerEstimate';
 
@@ -29,6 +30,8 @@ export class AppVideoController {
   readonly adController: AdController = di.find(AdController);
   readonly adContentService: AdContentService = di.find(AdContentService);
   readonly csjVideoController = new CsjVideoController();
+  /** The video SDK's start as the page shows it ("重试" sends it again). */
+  readonly videoStart = new ContentStart('initVideoSDK', () => this.adContentService.initVideoSDK());
   private _countdown: CountdownTask | null = null;
   private _callback: CsjVideoViewCallback | null = null;
   dialogOpen = false;
@@ -56,12 +59,13 @@ export class AppVideoController {
 
   onInit(): void {
     logger.d('csjVideo.AppVideoController.onInit');
-    this.adContentService.initVideoSDK().catch((e: unknown) => logger.w('csjVideo: the video SDK did not start', e));
+    void this.videoStart.run();
     this.adCountdownTask.reset();
     this._off = di.find(ToponRewardService).eventSubject.listen((r) => this._onRewardEvent(r));
   }
 
   onClose(): void {
+    this.videoStart.dispose();
     this._off?.();
     this._off = null;
   }

@@ -1,4 +1,5 @@
 import { http } from '../../../../api/http/HttpClient';
+import { idempotencyHeaders } from '../../../../api/http/idempotencyKey';
 import { jsonLog } from '../../../../api/http/jsonLog';
 import { Result } from '../../../../api/http/Result';
 import { removeNull } from '../../../../api/http/removeNull';
@@ -11,11 +12,17 @@ import { applyLogView, applyReplyLogView } from './applyLog';
 export const CREATOR_APPLY_PATH = '/zorbel-app-boot/app-api/v1/creatorApply';
 export const UPDATE_CREATOR_INFO_PATH = '/zorbel-app-boot/app-api/v1/creatorInfo/updateCreatorInfo';
 
-/** Sends a new creator application, every key of `vo` included (nulls too). Fails only when no reply comes. */
-export async function creatorApply(vo: CreatorApplyVo): Promise<Result<CreatorApplyDto>> {
+/**
+ * Sends a new creator application, every key of `vo` included (nulls too). Fails only when no reply comes.
+ * `idempotencyKey` names the submission it belongs to.
+ */
+export async function creatorApply(
+  vo: CreatorApplyVo,
+  opts: { idempotencyKey?: string | null } = {},
+): Promise<Result<CreatorApplyDto>> {
   const body = vo.toJson();
   logger.w(jsonLog('creatorApply body', applyLogView(body)));
-  const res = await http().post(CREATOR_APPLY_PATH, body);
+  const res = await http().post(CREATOR_APPLY_PATH, body, { headers: idempotencyHeaders(opts.idempotencyKey) });
   logger.w(jsonLog('creatorApply res', applyReplyLogView(res.data)));
   return Result.fromJson(res.data, CreatorApplyDto.fromJson);
 }

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../../../../api/http/idempotencyKey';
 import { jsonLog } from '../../../../api/http/jsonLog';
 import { ReplyCode } from '../../../../api/http/ReplyCode';
 import type { Result } from '../../../../api/http/Result';
@@ -14,7 +15,7 @@ import { type Rx, rx } from '../../../../platform/rx';
 import { CityAreaController } from '../../../../views/form/area/CityAreaController';
 import { labelWidth } from '../../../../views/form/labelWidth';
 import { loading2 } from '../../../../views/loading/loading';
-import { toastError, toastOk } from '../../../../views/toast';
+import { toastError, toastLong, toastOk } from '../../../../views/toast';
 import type { RxUploadValue } from '../../../../views/upload/RxUploadValue';
 import { replaceRoute } from '../../common/replaceRoute';
 import { applyLogView } from '../api/applyLog';
@@ -111,7 +112,7 @@ export class CrApplyController extends Controller {
     const overlay = loading2('正在提交...');
     let reply: Result<CreatorApplyDto>;
     try {
-      reply = await creatorApply(vo);
+      reply = await creatorApply(vo, { idempotencyKey: newIdempotencyKey() });
     } catch (e) {
       logger.w('creatorApply failed ', e);
       overlay.close();
@@ -157,6 +158,6 @@ export class CrApplyController extends Controller {
     }
     this.userController.creatorInfo.refresh();
     if (this.route && nav.stack.some((r) => r.id === this.route?.id)) nav.removeRoute(this.route);
-    toastOk('修改成功');
+    toastLong('修改成功');
   }
 }

@@ -16,6 +16,7 @@ import { CrApplyController } from './CrApplyController';
 const events: string[] = [];
 vi.mock('../../../../views/toast', () => ({
   toastOk: vi.fn((text?: string | null) => events.push(`ok:${text ?? '成功'}`)),
+  toastLong: vi.fn((text: string) => events.push(`long:${text}`)),
   toastError: vi.fn((text?: string | null) => events.push(`error:${text ?? '网络异常，请稍后重试'}`)),
 }));
 vi.mock('../../../../views/loading/loading', () => ({
@@ -125,6 +126,18 @@ describe('a new application', () => {
     },
   );
 
+  it('each submission carries an Idempotency-Key of its own, the same on every attempt of it', async () => {
+    await standIn.fault({ path: CREATOR_APPLY_PATH, kind: 'noReply', times: 1 });
+    const c = openApply();
+    fill(c);
+    await c.apply();
+    await c.apply();
+    const keys = (await standIn.ledger(CREATOR_APPLY_PATH)).map((e) => e.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys.every((k) => typeof k === 'string' && k.length > 8)).toBe(true);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
   it('without a reply closes the indicator, says so and keeps the page and its input', async () => {
     await standIn.fault({ path: CREATOR_APPLY_PATH, kind: 'noReply' });
     const c = openApply();
@@ -174,7 +187,7 @@ describe('an edit', () => {
     expect(await sentBodies(UPDATE_CREATOR_INFO_PATH)).toEqual([{ enterpriseIntroduce: '新的介绍' }]);
     expect(creatorInfo.value).toMatchObject({ enterpriseName: 'A', enterpriseIntroduce: '新的介绍' });
     expect(routes()).toEqual(['/home']);
-    expect(events).toEqual(['open:正在保存...', 'close', 'ok:修改成功']);
+    expect(events).toEqual(['open:正在保存...', 'close', 'long:修改成功']);
   });
 
   it('on an empty creator record sends all three fields, and the next edit opens with them', async () => {
@@ -241,12 +254,17 @@ describe('checkStatus', () => {
     expect(events).toEqual([]);
   });
 
-  it('no reply: the network message, and the page keeps its loading view', async () => {
-    await standIn.fault({ path: GET_CREATOR_APPLY_PATH, kind: 'noReply' });
+  it('no reply: the network message and the retry, which asks again and shows the state', async () => {
+    await control({ apply: 'TO_BE_REVIEWED' });
+    await standIn.fault({ path: GET_CREATOR_APPLY_PATH, kind: 'noReply', times: 1 });
     const c = await check();
     expect(events).toEqual(['ok:网络异常，请稍后重试']);
-    expect(c.loaded.value).toBe(false);
+    expect([c.loaded.value, c.unanswered.value]).toEqual([false, true]);
     expect(routes()).toEqual(['/home', '/cr-result']);
+    const again = c.checkStatus();
+    expect(c.unanswered.value).toBe(false);
+    await again;
+    expect([c.loaded.value, c.unanswered.value, c.title.value]).toEqual([true, false, '审核中']);
   });
 
   it('"重新提交" takes the result page away for a new application', async () => {

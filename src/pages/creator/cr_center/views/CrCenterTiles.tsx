@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../../../common/assets';
 import type { UserController } from '../../../../controller/UserController';
-import { nav } from '../../../../platform/nav';
+import { nav, type Route, useRoute } from '../../../../platform/nav';
 import { publishCheck } from './publishCheck';
 
 /** Tile size and the top of the tiles, at the design width. */
@@ -10,11 +10,12 @@ export const TILE = { width: 175, height: 96, top: 205 } as const;
 interface Tile {
   label: string;
   icon: string;
-  onTap(user: UserController): void;
+  /** `from`: the centre's route. */
+  onTap(user: UserController, from: Route): void;
 }
 
 export const TILES: readonly Tile[] = [
-  { label: '创作发布', icon: 'cr_publish_icon.png', onTap: (user) => void publishCheck(user) },
+  { label: '创作发布', icon: 'cr_publish_icon.png', onTap: (user, from) => void publishCheck(user, from) },
   { label: '作品中心', icon: 'cr_work_center.png', onTap: () => void nav.toNamed('/cr-work-center') },
   { label: '我的订单', icon: 'cr_order_icon.png', onTap: () => void nav.toNamed('/cr-order') },
   { label: '数据报表', icon: 'cr_data_icon.png', onTap: () => void nav.toNamed('/cr-data-report') },
@@ -28,6 +29,7 @@ export const TILES: readonly Tile[] = [
 
 /** The five tiles in a wrap over the lower part of the header, each 175 × 96 scaled. */
 export const CrCenterTiles = observer(function CrCenterTiles({ user, rate }: { user: UserController; rate: number }) {
+  const route = useRoute();
   return (
     <nav
       data-testid="cr-center-tiles"
@@ -47,7 +49,7 @@ export const CrCenterTiles = observer(function CrCenterTiles({ user, rate }: { u
           key={tile.label}
           type="button"
           data-testid="cr-center-tile"
-          onClick={() => tile.onTap(user)}
+          onClick={() => tile.onTap(user, route)}
           style={{
             width: TILE.width * rate,
             height: TILE.height * rate,

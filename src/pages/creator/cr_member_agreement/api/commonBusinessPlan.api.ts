@@ -1,4 +1,5 @@
 import { http } from '../../../../api/http/HttpClient';
+import { idempotencyHeaders } from '../../../../api/http/idempotencyKey';
 import { jsonLog } from '../../../../api/http/jsonLog';
 import { PageResult } from '../../../../api/http/PageResult';
 import { Result } from '../../../../api/http/Result';
@@ -16,9 +17,14 @@ export async function getCreatorPlan(): Promise<PageResult<CommonBusinessPlanDto
   return PageResult.fromJson(res.data, CommonBusinessPlanDto.fromJson);
 }
 
-/** Creates an order for a plan; `data` is the new order's id. */
-export async function buycreatorAuth(vo: PurchaseByCreatorVo): Promise<Result<Id64>> {
-  const res = await http().post(BUY_CREATOR_AUTH_PATH, vo.toJson());
+/** Creates an order for a plan; `data` is the new order's id. `idempotencyKey` names the tap it belongs to. */
+export async function buycreatorAuth(
+  vo: PurchaseByCreatorVo,
+  opts: { idempotencyKey?: string | null } = {},
+): Promise<Result<Id64>> {
+  const res = await http().post(BUY_CREATOR_AUTH_PATH, vo.toJson(), {
+    headers: idempotencyHeaders(opts.idempotencyKey),
+  });
   logger.w(jsonLog('buycreatorAuth', { res: res.data }));
   const reply = Result.fromJson<unknown>(res.data);
   return new Result(reply.code, readValue(f.id(), reply.data, 'orderCommonId'), reply.msg);

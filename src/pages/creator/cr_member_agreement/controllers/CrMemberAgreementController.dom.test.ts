@@ -1,12 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FaultRule } from '../../../../../backend/control/FaultTable';
 import { CommonBusinessPlanDto, PlanValidityUnitsEnum } from '../../../../api/models/zorbel/CommonBusinessPlanDto';
 import { UserController } from '../../../../controller/UserController';
 import { di } from '../../../../platform/di';
 import { nav } from '../../../../platform/nav';
 import { standInForFile } from '../../../../test/standIn';
 import { COMMON_ORDER_PATH } from '../../cr_member_pay/api/creatorOrder.api';
-import { BUY_CREATOR_AUTH_PATH } from '../api/commonBusinessPlan.api';
-import { CrMemberAgreementController, NO_PLAN, ORDER_BROKEN, ORDER_FAILED } from './CrMemberAgreementController';
+import { BUY_CREATOR_AUTH_PATH, CREATOR_PLAN_PATH } from '../api/commonBusinessPlan.api';
+import {
+  CrMemberAgreementController,
+  NETWORK_FAILED,
+  NO_PLAN,
+  ORDER_BROKEN,
+  ORDER_FAILED,
+} from './CrMemberAgreementController';
 import { planLabel } from './planLabel';
 
 const events: string[] = [];
@@ -74,6 +81,23 @@ describe('the plan page', () => {
     expect(events).toEqual(toasts);
   });
 
+  it.each<[string, object, Omit<FaultRule, 'path'> | null, string, string[]]>([
+    ['an empty list', { plans: 0 }, null, NO_PLAN, [`error:${NO_PLAN}`]],
+    ['a refusal', {}, { kind: 'status', status: 200, body: { code: 'B0001', msg: '下架' } }, NETWORK_FAILED, []],
+    ['no reply', {}, { kind: 'noReply' }, NETWORK_FAILED, [`error:${NETWORK_FAILED}`]],
+  ])('%s: the page offers the retry under %j; the retry loads the plan', async (_, setting, fault, failure, toasts) => {
+    await standIn.control('POST', '/__control/creator', setting);
+    if (fault) await standIn.fault({ path: CREATOR_PLAN_PATH, times: 1, ...fault });
+    const c = await open();
+    expect([c.plan.value, c.loadFailure.value]).toEqual([null, failure]);
+    expect(events).toEqual(toasts);
+    await standIn.control('POST', '/__control/creator', { plans: 1 });
+    const again = c.loadPlan();
+    expect(c.loadFailure.value).toBeNull();
+    await again;
+    expect([c.buttonLabel, c.loadFailure.value]).toEqual(['¥99/年 立即开通', null]);
+  });
+
   it('makes one order, looks it up once and replaces itself by the confirmation page with it', async () => {
     const c = await open();
     await c.goToPay();
@@ -112,5 +136,30 @@ describe('the plan page', () => {
     await c.goToPay();
     expect(events).toEqual(['open:正在创建订单', 'close', `error:${message}`]);
     expect(routes()).toEqual(['/cr-center', '/cr-member-agreement']);
+  });
+
+  it('a purchase whose reply was lost, tapped again: the same key, one order, and on to its confirmation', async () => {
+    await standIn.fault({ path: BUY_CREATOR_AUTH_PATH, kind: 'replyLost', times: 1 });
+    const c = await open();
+    await c.goToPay();
+    expect(events).toEqual(['open:正在创建订单', 'close', `error:${ORDER_FAILED}`]);
+    await c.goToPay();
+    const keys = (await standIn.ledger(BUY_CREATOR_AUTH_PATH)).map((e) => e.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+    expect(await standIn.control('GET', '/__control/creator/orders')).toHaveLength(1);
+    expect(routes()).toEqual(['/cr-center', '/cr-member-pay']);
+  });
+
+  it('each answered purchase has a key of its own', async () => {
+    await standIn.control('POST', '/__control/creator', { plans: 1 });
+    const c = await open();
+    await standIn.fault({ path: COMMON_ORDER_PATH, kind: 'noReply', times: 1 });
+    await c.goToPay();
+    await c.goToPay();
+    const keys = (await standIn.ledger(BUY_CREATOR_AUTH_PATH)).map((e) => e.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
   });
 });

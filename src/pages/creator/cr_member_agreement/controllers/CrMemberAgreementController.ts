@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../../../../api/http/idempotencyKey';
 import type { PageResult } from '../../../../api/http/PageResult';
 import { ReplyCode } from '../../../../api/http/ReplyCode';
 import type { Result } from '../../../../api/http/Result';
@@ -19,12 +20,15 @@ import { TextDirections } from '../TextDirections';
 import { planLabel } from './planLabel';
 
 export const NO_PLAN = '未查询到套餐';
+export const NETWORK_FAILED = '网络异常，请稍后重试';
 export const ORDER_BROKEN = '订单创建异常';
 export const ORDER_FAILED = '创建订单失败，请稍后重试';
 
 /** The certification plan page: the first plan offered, the benefit rows and the order for the plan. */
 export class CrMemberAgreementController extends Controller {
   readonly plan: Rx<CommonBusinessPlanDto | null> = rx<CommonBusinessPlanDto | null>(null);
+  /** Why the last load brought no plan (shown with "重试" in place of the loading view); null while loading. */
+  readonly loadFailure: Rx<string | null> = rx<string | null>(null);
   readonly textDirections: readonly TextDirections[] = [
     new TextDirections('专属标识', '开通高级认证后账号可获得高级认证标识'),
     new TextDirections('随心投放', '解锁投放权限，每日内容投放数量无上限'),
@@ -32,6 +36,8 @@ export class CrMemberAgreementController extends Controller {
     new TextDirections('更多福利', '其他专属福利逐步退出，敬请期待'),
   ];
   private readonly userController = di.find(UserController);
+  /** The key of the purchase until a reply to it arrives: a tap again after no reply repeats the same purchase. */
+  private buyKey: string | null = null;
 
   constructor(private readonly route: Route | null = null) {
     super();
@@ -47,22 +53,42 @@ export class CrMemberAgreementController extends Controller {
     return plan ? planLabel(plan, this.userController.isCreator()) : '';
   }
 
+  /**
+   * Loads the plan (again, from "重试"). Without one (an empty list, a refusal, no reply) the page offers the retry
+   * under "未查询到套餐" for an empty list and "网络异常，请稍后重试" otherwise.
+   */
   async loadPlan(): Promise<void> {
+    if (this._loading) return;
+    this._loading = true;
+    this.loadFailure.value = null;
+    try {
+      this.loadFailure.value = await this._fetchPlan();
+    } finally {
+      this._loading = false;
+    }
+  }
+
+  private _loading = false;
+
+  /** The plan into `plan`; answers what went wrong, or null. */
+  private async _fetchPlan(): Promise<string | null> {
     let reply: PageResult<CommonBusinessPlanDto>;
     try {
       reply = await getCreatorPlan();
     } catch (e) {
       logger.w('getCreatorPlan failed ', e);
       toastError();
-      return;
+      return NETWORK_FAILED;
     }
-    if (reply.code !== ReplyCode.success) return;
+    // A refusal: the HTTP client has shown the server's message.
+    if (reply.code !== ReplyCode.success) return NETWORK_FAILED;
     const first = reply.data?.[0];
     if (!first) {
       toastError(NO_PLAN);
-      return;
+      return NO_PLAN;
     }
     this.plan.value = first;
+    return null;
   }
 
   /** Creates one order for the plan, looks it up and replaces this page by its confirmation page. */
@@ -80,6 +106,7 @@ export class CrMemberAgreementController extends Controller {
     let order: OrderCommonDto | null = null;
     try {
       let bought: Result<Id64>;
+      this.buyKey ??= newIdempotencyKey();
       try {
         bought = await buycreatorAuth(
           new PurchaseByCreatorVo({
@@ -87,7 +114,9 @@ export class CrMemberAgreementController extends Controller {
             orderDescRemark: '创作者认证',
             thirdTypeEnum: ThirdTypeEnum.ALIPAY,
           }),
+          { idempotencyKey: this.buyKey },
         );
+        this.buyKey = null;
       } catch (e) {
         logger.w('buycreatorAuth failed ', e);
         overlay.close();

@@ -3,15 +3,17 @@ import { useFind } from '../../../../platform/di';
 import { pageLoading } from '../../../../views/loading/craetLoading';
 import { primaryBt } from '../../../utils/button';
 import { CrPage } from '../../common/CrPage';
+import { RetryView } from '../../common/RetryView';
 import { CrMemberAgreementController } from '../controllers/CrMemberAgreementController';
 
 /** "/cr-member-agreement": the benefits of the advanced certification and the button that buys it. */
 export const CrMemberAgreementView = observer(function CrMemberAgreementView() {
   const c = useFind(CrMemberAgreementController);
   if (!c.plan.value) {
+    const failure = c.loadFailure.value;
     return (
       <CrPage title="账号高级认证 - 权益说明" testId="cr-member-agreement">
-        {pageLoading()}
+        {failure == null ? pageLoading() : <RetryView text={failure} onRetry={() => void c.loadPlan()} />}
       </CrPage>
     );
   }

@@ -2,6 +2,7 @@ import { InfiniteScroll } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../../platform/di';
+import { useRoute } from '../../../../platform/nav';
 import { appBarLeading } from '../../../../views/appBarLeading';
 import { emptyView } from '../../../../views/emptyView';
 import { pageLoading } from '../../../../views/loading/craetLoading';
@@ -91,14 +92,18 @@ const MemberListBody = observer(function MemberListBody({ co }: { co: CrMemberBa
   );
 });
 
-/** "/cr-member-list" and "/cr-member-fans-list": the rows of the follow or fans list. */
+/**
+ * "/cr-member-list" and "/cr-member-fans-list": the rows of the follow or fans list. Each route's binding registers
+ * its own controller under the route's id, so one list open over the other keeps its own rows and title.
+ */
 export const CrMemberListView = observer(function CrMemberListView() {
-  const co = useFind(CrMemberBasicListController);
+  const co = useFind(CrMemberBasicListController, useRoute().id);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: 48 }}>
         {appBarLeading()}
         <span
+          data-testid="member-list-title"
           style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 17, pointerEvents: 'none' }}
         >
           {co.title.value}

@@ -105,11 +105,46 @@ describe('the Alipay answer', () => {
     ['an empty memo', { resultStatus: '4000', memo: '' }, '支付失败，请重试。'],
     ['no memo', { resultStatus: '4000' }, '支付失败，请重试。'],
     ['no status at all', {}, '支付失败，请重试。'],
-  ])('%s fails with its message and looks nothing up', async (_, map, message) => {
+  ])('%s fails with its message after one look-up of the unpaid order', async (_, map, message) => {
     alipay.next(map);
     expect(await pay()).toBe(false);
     expect(events).toEqual(['open', 'close', `error:${message}`]);
-    expect(await lookups()).toBe(0);
+    expect(await lookups()).toBe(1);
+    expect(pauses).toEqual([]);
+  });
+
+  it.each([
+    ['"8000" (processing)', '8000'],
+    ['"6004" (result unknown)', '6004'],
+  ])('%s is confirmed by the poll: paid at the second look-up is a success', async (_, resultStatus) => {
+    await paidAfter(2);
+    alipay.next({ resultStatus, memo: '正在处理中' }, { notify: true });
+    expect(await pay()).toBe(true);
+    expect(await lookups()).toBe(2);
+    expect(events).toEqual(['open', 'refresh', 'close', 'success:AUTHOR_PERMISSIONS']);
+  });
+
+  it('"8000" for an order that never turns PAID ends as an unconfirmed order, not as paid', async () => {
+    alipay.next({ resultStatus: 8000, memo: '正在处理中' });
+    expect(await pay()).toBe(false);
+    expect(await lookups()).toBe(5);
+    expect(events).toEqual(['open', 'close', `error:${POLL_FAILED}`]);
+  });
+
+  it('a cancel after the provider was notified: the one look-up finds it PAID and the run succeeds', async () => {
+    alipay.next({ resultStatus: '6001', memo: '用户中途取消' }, { notify: true });
+    expect(await pay()).toBe(true);
+    expect(await lookups()).toBe(1);
+    expect(pauses).toEqual([]);
+    expect(events).toEqual(['open', 'refresh', 'close', 'success:AUTHOR_PERMISSIONS']);
+  });
+
+  it('a cancel whose look-up gets no reply is reported as the failure it said', async () => {
+    await standIn.fault({ path: COMMON_ORDER_PATH, kind: 'noReply', times: 1 });
+    alipay.next({ resultStatus: '6001', memo: '用户中途取消' }, { notify: true });
+    expect(await pay()).toBe(false);
+    expect(await lookups()).toBe(1);
+    expect(events).toEqual(['open', 'close', 'error:支付失败：用户中途取消']);
   });
 
   it('goes to the sandbox unless the build is for production', async () => {

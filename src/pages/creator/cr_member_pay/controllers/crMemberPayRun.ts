@@ -61,6 +61,41 @@ export async function checkOrder(orderCommonId: Id64): Promise<PollOutcome> {
   }
 }
 
+/**
+ * Cashier answers after which the order is confirmed by the poll: "9000" (paid), "8000" (processing) and "6004"
+ * (result unknown); for the last two only the order's state tells how it ended.
+ */
+const RESULT_TO_CONFIRM = new Set(['9000', '8000', '6004']);
+
+/** One look-up of an order the cashier did not report paid: true only when it reads PAID. */
+async function paidAfterAll(orderCommonId: Id64): Promise<boolean> {
+  try {
+    const reply = await getCreatorOrder(orderCommonId);
+    return reply.code === ReplyCode.success && reply.data?.orderStatusEnum === OrderStatusEnum.PAID;
+  } catch (e) {
+    logger.w(`order ${orderCommonId} not looked up after the failed payment `, e);
+    return false;
+  }
+}
+
+/** Polls the order after the cashier; on every outcome but PAID it closes the indicator and tells the user. */
+async function confirmed(orderCommonId: Id64, close: () => void): Promise<boolean> {
+  let outcome: PollOutcome;
+  try {
+    outcome = await checkOrder(orderCommonId);
+  } catch (e) {
+    logger.w('checkOrder failed ', e);
+    close();
+    toastError(null, { tag: '59' });
+    return false;
+  }
+  if (outcome === 'paid') return true;
+  close();
+  if (outcome === 'pending') toastOk(POLL_PENDING);
+  else toastError(POLL_FAILED);
+  return false;
+}
+
 /** The promise's value, or null when it has not settled within `ms` of the clock. */
 function answerWithin<T>(pending: Promise<T>, ms: number): Promise<T | null> {
   return Promise.race([pending, clock.delay(ms).then(() => null)]);
@@ -120,6 +155,7 @@ export async function payCrMember(
     }
 
     let result: AlipayResult | null;
+    let seenPaid = false;
     try {
       const sdk = await alipay();
       result = await answerWithin(sdk.pay(pay.aliPayStr, Env.isProd() ? 'online' : 'sandbox'), ALIPAY_ANSWER_BOUND_MS);
@@ -139,29 +175,20 @@ export async function payCrMember(
         resultStatus: status ?? null,
         memo: result.memo ?? null,
       });
-      if (String(status) !== '9000') {
-        close();
-        const memo = memoOf(result);
-        toastError(memo ? `支付失败：${memo}` : '支付失败，请重试。');
-        return false;
+      // Any other answer is a failure unless the order says otherwise: a cancel can come after the provider
+      // was notified, so the order is looked up once before the user is told.
+      if (!RESULT_TO_CONFIRM.has(String(status))) {
+        if (!(await paidAfterAll(orderCommonId))) {
+          close();
+          const memo = memoOf(result);
+          toastError(memo ? `支付失败：${memo}` : '支付失败，请重试。');
+          return false;
+        }
+        seenPaid = true;
       }
     }
 
-    let outcome: PollOutcome;
-    try {
-      outcome = await checkOrder(orderCommonId);
-    } catch (e) {
-      logger.w('checkOrder failed ', e);
-      close();
-      toastError(null, { tag: '59' });
-      return false;
-    }
-    if (outcome !== 'paid') {
-      close();
-      if (outcome === 'pending') toastOk(POLL_PENDING);
-      else toastError(POLL_FAILED);
-      return false;
-    }
+    if (!seenPaid && !(await confirmed(orderCommonId, close))) return false;
 
     try {
       await di.find(UserController).refreshCreator();

@@ -11,7 +11,12 @@ import { toastError, toastOk } from '../../../../views/toast';
 import { authLoging } from '../../../auth/authLoging';
 import { IMediaListService } from '../../../home/media/IMediaListService';
 import { CrCollectListService } from '../services/CrCollectListService';
-import { CrPersonalPageController, FOLLOW_AFTER_LOGIN_MS, LOOKUP_FAILED } from './CrPersonalPageController';
+import {
+  CrPersonalPageController,
+  FOLLOW_AFTER_LOGIN_MS,
+  fansCountOf,
+  LOOKUP_FAILED,
+} from './CrPersonalPageController';
 
 vi.mock('../../../../views/toast', () => ({ toastOk: vi.fn(), toastError: vi.fn() }));
 vi.mock('../../../auth/authLoging', () => ({ authLoging: vi.fn() }));
@@ -143,15 +148,27 @@ describe('construction and opening', () => {
     expect((await hits(FANS)) + (await hits(LOOKUP)) + (await hits(WORKS))).toBe(0);
   });
 
-  it('the fans figure comes even from a failed reply, 0 when it has no data', async () => {
+  it("shows the record's fans figure until the count answers, and keeps it when the count is refused", async () => {
     await standIn.fault({ path: FANS, kind: 'status', status: 200, body: { code: 'B0001', data: 4 }, times: 1 });
-    const c = await page(creator());
-    await vi.waitFor(() => expect(c.fansCount.value).toBe(4));
-    await standIn.fault({ path: FANS, kind: 'status', status: 200, body: { code: 'B0001' }, times: 1 });
-    const d = new CrPersonalPageController({ creator: creator() });
-    d.fansCount.value = 99;
-    await opened(d);
-    await vi.waitFor(() => expect(d.fansCount.value).toBe(0));
+    const c = new CrPersonalPageController({ creator: creator() });
+    c.onInit();
+    expect(c.fansCount.value).toBe(7);
+    await vi.waitFor(async () => expect(await hits(FANS)).toBe(1));
+    const d = await page(creator());
+    await vi.waitFor(() => expect(d.fansCount.value).toBe(12));
+    expect(c.fansCount.value).toBe(7);
+  });
+
+  it.each([
+    ['a refusal with a number', { code: 'B0001', data: 4 }, 7],
+    ['a refusal without data', { code: 'B0001', data: null }, 7],
+    ['"00000" without data', { code: '00000', data: null }, 7],
+    ['"00000" with a text', { code: '00000', data: '4' }, 7],
+    ['"00000" with a fraction', { code: '00000', data: 4.5 }, 7],
+    ['"00000" with an integer', { code: '00000', data: 4 }, 4],
+    ['"00000" with zero', { code: '00000', data: 0 }, 0],
+  ])('the count after %s is %s', (_, reply, shown) => {
+    expect(fansCountOf(reply, 7)).toBe(shown);
   });
 });
 

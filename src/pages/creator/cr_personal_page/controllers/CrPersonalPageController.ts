@@ -35,6 +35,12 @@ export interface CrPersonalPageOptions {
   creator?: unknown;
 }
 
+/** The fans count to show after the count's reply: its data only from a "00000" reply holding an integer. */
+export function fansCountOf(res: Pick<Result<unknown>, 'code' | 'data'>, shown: number): number {
+  const count = res.data;
+  return res.code === ReplyCode.success && typeof count === 'number' && Number.isInteger(count) ? count : shown;
+}
+
 function creatorOf(arg: unknown): CreatorInfoWithFocusDto {
   if (arg instanceof CreatorInfoWithFocusDto) return arg;
   throw new TypeError(BAD_DATA);
@@ -119,9 +125,10 @@ export class CrPersonalPageController extends Controller {
   private async _initCreator(): Promise<void> {
     const creator = this.creatorInfo.value;
     const unionId = this.unionId;
+    // The record's own count until the server's answer, and for good when that answer has no count.
+    this.fansCount.value = creator.fansNum ?? 0;
     if (unionId == null) {
       // Without a union id there is nobody to ask: the record is shown as it came.
-      this.fansCount.value = creator.fansNum ?? 0;
       if (creator.creatorInfoId == null) {
         toastError(LOOKUP_FAILED);
         return;
@@ -140,7 +147,7 @@ export class CrPersonalPageController extends Controller {
   private async _loadFansCount(unionId: string): Promise<void> {
     try {
       const res = await getFansOtherCount(unionId);
-      if (!this._closed) this.fansCount.value = res.data ?? 0;
+      if (!this._closed) this.fansCount.value = fansCountOf(res, this.fansCount.value);
     } catch (e) {
       logger.w('getFansOtherCount failed', e);
     }

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { assetUrl } from '../../../../common/assets';
 import { useFind } from '../../../../platform/di';
-import { appBarLeading, appBarLeadingLight } from '../../../../views/appBarLeading';
+import { appBarLeading } from '../../../../views/appBarLeading';
 import { pageLoading } from '../../../../views/loading/craetLoading';
 import { crCenterSettings } from '../../cr_center/views/crCenterSettings';
 import { CrPersonalPageController } from '../controllers/CrPersonalPageController';
@@ -11,13 +12,29 @@ import { FollowButton } from './FollowButton';
 const EXPANDED = 160;
 const TOOLBAR = 56;
 
-const Header = observer(function Header({ co }: { co: CrPersonalPageController }) {
+/** Scrolled this far, the header has gone under the pinned toolbar, which then shows its own strip. */
+const COLLAPSED_AT = EXPANDED - TOOLBAR;
+
+const Header = observer(function Header({ co, collapsed }: { co: CrPersonalPageController; collapsed: boolean }) {
   const c = co.creatorInfo.value;
   return (
     <>
-      {/* The pinned toolbar with the back button stays on top while the picture scrolls away under it. */}
-      <div style={{ position: 'sticky', top: 0, height: TOOLBAR, zIndex: 2, marginBottom: -TOOLBAR }}>
-        {appBarLeadingLight()}
+      {/* The pinned toolbar: over the picture while it shows, on a strip of its own once it has scrolled away. */}
+      <div
+        data-testid="personal-toolbar"
+        style={{
+          position: 'sticky',
+          top: 0,
+          height: TOOLBAR,
+          zIndex: 2,
+          marginBottom: -TOOLBAR,
+          display: 'flex',
+          alignItems: 'center',
+          background: collapsed ? '#fff' : 'transparent',
+          boxShadow: collapsed ? '0 1px 4px rgba(0, 0, 0, 0.12)' : 'none',
+        }}
+      >
+        {appBarLeading()}
       </div>
       <div
         style={{
@@ -72,6 +89,7 @@ const Header = observer(function Header({ co }: { co: CrPersonalPageController }
 /** "/cr-personal-page": a creator's header with the follow button over the grid of the creator's works. */
 export const CrPersonalPageView = observer(function CrPersonalPageView() {
   const co = useFind(CrPersonalPageController, 'main');
+  const [collapsed, setCollapsed] = useState(false);
   if (!co.headerReady.value) {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
@@ -81,8 +99,12 @@ export const CrPersonalPageView = observer(function CrPersonalPageView() {
     );
   }
   return (
-    <div data-testid="personal-page" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
-      <Header co={co} />
+    <div
+      data-testid="personal-page"
+      onScroll={(e) => setCollapsed(e.currentTarget.scrollTop >= COLLAPSED_AT)}
+      style={{ height: '100%', overflowY: 'auto', background: '#fff' }}
+    >
+      <Header co={co} collapsed={collapsed} />
       <div
         style={{
           position: 'sticky',

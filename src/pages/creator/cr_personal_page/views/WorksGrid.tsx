@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import type { RsInfoV2DetailDto } from '../../../../api/models/zorbel/RsInfoV2DetailDto';
 import { clock } from '../../../../platform/clock';
+import type { Rx } from '../../../../platform/rx';
 import { pageLoading } from '../../../../views/loading/craetLoading';
 import { bareButton } from '../../../../views/tapStyle';
 import type { CrPersonalPageController } from '../controllers/CrPersonalPageController';
@@ -20,10 +21,15 @@ function coverOf(item: RsInfoV2DetailDto): string {
   }
 }
 
-/** Below the grid: asks for the next page 50 ms after it comes into view, unless a load runs or all are in. */
-const GridFooter = observer(function GridFooter({ loader }: { loader: WorksPageLoad }) {
+/**
+ * Below the grid: asks for the next page 50 ms after it comes into view, unless a load runs or all are in. It reads
+ * the loader through its observable, so it renders again on every change of the loader and, while it stays in view,
+ * asks again after each load (a first page shorter than the screen still reaches the end of the list).
+ */
+const GridFooter = observer(function GridFooter({ data }: { data: Rx<WorksPageLoad | null> }) {
   const ref = useRef<HTMLDivElement>(null);
-  const busy = loader.isLoading || loader.isNoMore;
+  const loader = data.value;
+  const busy = !loader || loader.isLoading || loader.isNoMore;
   useEffect(() => {
     const el = ref.current;
     if (!el || busy || typeof IntersectionObserver === 'undefined') return;
@@ -31,7 +37,7 @@ const GridFooter = observer(function GridFooter({ loader }: { loader: WorksPageL
     const io = new IntersectionObserver((entries) => {
       if (!entries.some((e) => e.isIntersecting)) return;
       clock.clearTimeout(timer);
-      timer = clock.setTimeout(() => void loader.loadMore(), FOOTER_LOAD_DELAY_MS);
+      timer = clock.setTimeout(() => void loader?.loadMore(), FOOTER_LOAD_DELAY_MS);
     });
     io.observe(el);
     return () => {
@@ -39,7 +45,7 @@ const GridFooter = observer(function GridFooter({ loader }: { loader: WorksPageL
       clock.clearTimeout(timer);
     };
   }, [loader, busy]);
-  const showSpinner = !loader.isNoMore && loader.list.length > 0 && !loader.isEmpty;
+  const showSpinner = loader != null && !loader.isNoMore && loader.list.length > 0 && !loader.isEmpty;
   return (
     <div ref={ref} data-testid="grid-footer" style={{ minHeight: 1 }}>
       {showSpinner && <div style={{ height: 48 }}>{pageLoading()}</div>}
@@ -93,7 +99,7 @@ export const WorksGrid = observer(function WorksGrid({ co, tag }: { co: CrPerson
           </button>
         ))}
       </div>
-      <GridFooter loader={loader} />
+      <GridFooter data={co.worksData} />
     </>
   );
 });

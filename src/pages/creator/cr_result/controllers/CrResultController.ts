@@ -14,7 +14,7 @@ import { replaceRoute } from '../../common/replaceRoute';
 import { getCreatorApply } from '../api/creatorApply.api';
 
 export const NO_CREATOR = '数据异常，未查询到创作者！';
-const NETWORK_FAILED = '网络异常，请稍后重试';
+export const NETWORK_FAILED = '网络异常，请稍后重试';
 
 /** The result page: the review state of the user's latest application, checked once when the page is ready. */
 export class CrResultController extends Controller {
@@ -23,6 +23,9 @@ export class CrResultController extends Controller {
   readonly text = rx('提交成功');
   readonly image = rx('assets/images/city_success.png');
   readonly rejected = rx(false);
+  /** The last state query got no reply: the page offers "重试" in place of its loading view. */
+  readonly unanswered = rx(false);
+  private _checking = false;
   private readonly userController = di.find(UserController);
 
   constructor(private readonly route: Route | null = null) {
@@ -33,14 +36,21 @@ export class CrResultController extends Controller {
     void this.checkStatus();
   }
 
+  /** Asks for the state (again, from "重试"; not while a query runs). */
   async checkStatus(): Promise<void> {
+    if (this._checking) return;
+    this._checking = true;
+    this.unanswered.value = false;
     let reply: Result<CreatorApplyDto>;
     try {
       reply = await getCreatorApply();
     } catch (e) {
       logger.w('getCreatorApply failed ', e);
       toastOk(NETWORK_FAILED);
+      this.unanswered.value = true;
       return;
+    } finally {
+      this._checking = false;
     }
     const apply = reply.data;
     // A refusal, or an answer without an application: the user has none, so the agreement page comes first.

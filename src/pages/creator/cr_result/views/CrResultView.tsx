@@ -4,7 +4,8 @@ import { pageLoading } from '../../../../views/loading/craetLoading';
 import { primaryBt } from '../../../utils/button';
 import { ResultPage, ResultType } from '../../../utils/ResultPage';
 import { CrPage } from '../../common/CrPage';
-import { CrResultController } from '../controllers/CrResultController';
+import { RetryView } from '../../common/RetryView';
+import { CrResultController, NETWORK_FAILED } from '../controllers/CrResultController';
 
 /** "/cr-result": the review state of the user's latest application. */
 export const CrResultView = observer(function CrResultView() {
@@ -12,7 +13,7 @@ export const CrResultView = observer(function CrResultView() {
   if (!c.loaded.value) {
     return (
       <CrPage title="创作者中心" testId="cr-result">
-        {pageLoading()}
+        {c.unanswered.value ? <RetryView text={NETWORK_FAILED} onRetry={() => void c.checkStatus()} /> : pageLoading()}
       </CrPage>
     );
   }

@@ -1,5 +1,7 @@
 import { http } from '../../../../api/http/HttpClient';
+import { idempotencyHeaders } from '../../../../api/http/idempotencyKey';
 import { jsonLog } from '../../../../api/http/jsonLog';
+import { isJsonMap } from '../../../../api/http/jsonValue';
 import { PageResult } from '../../../../api/http/PageResult';
 import { Result } from '../../../../api/http/Result';
 import { removeNull } from '../../../../api/http/removeNull';
@@ -26,21 +28,39 @@ function idOf(data: unknown): Id64 | null {
 
 // The replies are read, not judged: every caller tests the code itself.
 
+/**
+ * The reply of a create or start call. A reply without "code" is no answer of the works service: it reads as a
+ * failure without a message (the caller shows its default text), whatever else it holds.
+ */
+function workReply(body: unknown): Result<unknown> {
+  const result = Result.fromJson<unknown>(body);
+  return isJsonMap(body) && body.code == null ? new Result<unknown>('null', null, null) : result;
+}
+
+/** What the creating calls take besides their arguments: the key of the user action they belong to. */
+export interface ActionKey {
+  idempotencyKey?: string | null;
+}
+
 /** Creates a work from its publish body; "data" is the new work's id. */
-export async function createRsLaunchV2(info: RsLaunchV2ParticularInfoVo): Promise<Result<Id64>> {
+export async function createRsLaunchV2(info: RsLaunchV2ParticularInfoVo, opts: ActionKey = {}): Promise<Result<Id64>> {
   const body = removeNull(info.toJson());
   logger.w(jsonLog('createRsLaunchV2 body', body));
-  const res = await http().post(`${RS_LAUNCH_PATH}/createRsLaunchV2`, body);
+  const res = await http().post(`${RS_LAUNCH_PATH}/createRsLaunchV2`, body, {
+    headers: idempotencyHeaders(opts.idempotencyKey),
+  });
   logger.w(jsonLog('createRsLaunchV2 res', { res: res.data }));
-  const result = Result.fromJson<unknown>(res.data);
+  const result = workReply(res.data);
   return new Result<Id64>(result.code, idOf(result.data), result.msg);
 }
 
 /** Asks to start showing one work (it goes to review). */
-export async function publishRsLaunch(rsLaunchV2Id: Id64): Promise<Result<unknown>> {
-  const res = await http().post(`${RS_LAUNCH_PATH}/tryStartShowRsLaunchV2?rsLaunchV2Id=${rsLaunchV2Id}`);
+export async function publishRsLaunch(rsLaunchV2Id: Id64, opts: ActionKey = {}): Promise<Result<unknown>> {
+  const res = await http().post(`${RS_LAUNCH_PATH}/tryStartShowRsLaunchV2?rsLaunchV2Id=${rsLaunchV2Id}`, undefined, {
+    headers: idempotencyHeaders(opts.idempotencyKey),
+  });
   logger.w(jsonLog('rsLaunch update res', { res: res.data }));
-  return Result.fromJson(res.data);
+  return workReply(res.data);
 }
 
 /**
@@ -65,17 +85,24 @@ export class BatchReply extends PageResult<RsLaunchV2BatchOpeationResultDto> {
 }
 
 /** Asks to start showing several works; the rows tell which could not. Null without a work that has an id. */
-export async function publishRsLaunchBatch(works: readonly RsInfoV2DetailDto[]): Promise<BatchReply | null> {
+export async function publishRsLaunchBatch(
+  works: readonly RsInfoV2DetailDto[],
+  opts: ActionKey = {},
+): Promise<BatchReply | null> {
   const ids = batchIdsOf(works);
   if (ids == null) return null;
-  const res = await http().post(`${RS_LAUNCH_PATH}/tryStartShowRsLaunchV2Batch?rsLaunchV2Ids=${ids}`);
+  const res = await http().post(`${RS_LAUNCH_PATH}/tryStartShowRsLaunchV2Batch?rsLaunchV2Ids=${ids}`, undefined, {
+    headers: idempotencyHeaders(opts.idempotencyKey),
+  });
   logger.w(jsonLog('rsLaunch update res', { res: res.data }));
   return BatchReply.of(res.status, res.data);
 }
 
 /** Ends showing the works of `ids` (already joined with ","). */
-export async function downRsLaunchBatch(ids: string): Promise<BatchReply> {
-  const res = await http().post(`${RS_LAUNCH_PATH}/endShowRsLaunchV2Batch?rsLaunchV2Ids=${ids}`);
+export async function downRsLaunchBatch(ids: string, opts: ActionKey = {}): Promise<BatchReply> {
+  const res = await http().post(`${RS_LAUNCH_PATH}/endShowRsLaunchV2Batch?rsLaunchV2Ids=${ids}`, undefined, {
+    headers: idempotencyHeaders(opts.idempotencyKey),
+  });
   logger.w(jsonLog('rsLaunch update res', { res: res.data }));
   return BatchReply.of(res.status, res.data);
 }

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../../../../api/http/idempotencyKey';
 import { ReplyCode } from '../../../../api/http/ReplyCode';
 import { creatorInfoVoOf } from '../../../../api/models/zorbel/creator/creatorConversions';
 import type { RsInfoV2DetailDto } from '../../../../api/models/zorbel/RsInfoV2DetailDto';
@@ -128,9 +129,12 @@ export class CrWorkCenterController extends Controller {
     this.getCurrentData().refresh();
   }
 
-  /** Enters or leaves selection mode; leaving it clears every mark of every tab. */
+  /**
+   * Enters or leaves selection mode; leaving it clears every mark of every tab, and the tabs render again so that
+   * their cells drop the marks too (a cell shows the mark it was last rendered with).
+   */
   changeSelected(): void {
-    if (this.selectMode.value) this.selectAll(false, { update: false, allTab: true });
+    if (this.selectMode.value) this.selectAll(false, { allTab: true });
     this.selectMode.value = !this.selectMode.value;
   }
 
@@ -163,7 +167,7 @@ export class CrWorkCenterController extends Controller {
     }
     const overlay = loading2('操作中');
     try {
-      const res = await publishRsLaunchBatch(works);
+      const res = await publishRsLaunchBatch(works, { idempotencyKey: newIdempotencyKey() });
       overlay.close();
       if (!res) return;
       if (res.code !== ReplyCode.success) {
@@ -191,7 +195,7 @@ export class CrWorkCenterController extends Controller {
     }
     const overlay = loading2('正在删除');
     try {
-      const res = await downRsLaunchBatch(ids);
+      const res = await downRsLaunchBatch(ids, { idempotencyKey: newIdempotencyKey() });
       overlay.close();
       if (res.code === ReplyCode.success) {
         this.initTabData(this.currentTab.value, { reset: true });

@@ -117,6 +117,7 @@ describe('CrWorkCenterView', () => {
     const [entry] = await standIn.ledger(`${RS_LAUNCH_PATH}/endShowRsLaunchV2Batch`);
     expect(String(entry!.query.rsLaunchV2Ids).split(',').sort()).toEqual([...ids].sort());
     expect(entry!.query.rsLaunchV2Ids).not.toMatch(/,$/);
+    expect(entry!.headers['idempotency-key']).toEqual(expect.any(String));
     await screen.findByText('暂无数据');
   });
 

@@ -247,7 +247,10 @@ export class CrWorkDisplayController extends Controller {
     );
   }
 
-  /** Changes count and id list at once; both go back when the server does not confirm. */
+  /**
+   * Changes count and id list at once; both go back when the server refuses. A request that got no reply may
+   * still have been carried out, so the user's lists are read again and button and count follow what they say.
+   */
   private async toggle(
     item: RsInfoV2DetailDto,
     flag: 'likeInFlight' | 'collectInFlight',
@@ -269,14 +272,32 @@ export class CrWorkDisplayController extends Controller {
     };
     apply(!already, already ? old - 1 : old + 1);
     let confirmed = false;
+    let answered = false;
     try {
       const res = await send();
+      answered = true;
       confirmed = res.code === ReplyCode.success && res.data === true;
     } catch (e) {
       logger.w(`${counter} request failed `, String(e));
+    }
+    try {
+      if (confirmed) return;
+      apply(already, old);
+      if (answered) return;
+      await this.rereadLists();
+      const on = ids.value.some((x) => String(x) === String(id));
+      if (on !== already) apply(on, on ? old + 1 : old - 1);
     } finally {
-      if (!confirmed) apply(already, old);
       item[flag] = false;
+    }
+  }
+
+  /** Reads the followed, liked and collected lists again; a failure keeps them as they are. */
+  private async rereadLists(): Promise<void> {
+    try {
+      await this.userController.refreshCreator();
+    } catch (e) {
+      logger.w('refreshCreator failed ', String(e));
     }
   }
 
@@ -285,7 +306,10 @@ export class CrWorkDisplayController extends Controller {
     try {
       res = await goFocusUser(unionId);
     } catch (e) {
+      // No reply: the follow may have been stored; the button follows the list read again, without a word.
       logger.w('focusUser failed ', String(e));
+      await this.rereadLists();
+      this.userController.update();
       return;
     }
     if (res.data === true) {

@@ -120,7 +120,7 @@ describe('CrWorkPublishV2Controller', () => {
 
   it('"存草稿" of a new video without a CDN domain: cover from the storage frame, no CDN links, one route more', async () => {
     const { c } = open(newBody(MediaTypeEnum.VIDEO), WITHOUT_CDN);
-    c.videoController2!.aspectRatio.value = 0.5625;
+    c.aspectRatio.value = 0.5625;
     await c.publish(WorksReleaseStatusEnum.DRAFT);
 
     const links = c.info.rsLinkAddressV2VO!;
@@ -231,6 +231,70 @@ describe('CrWorkPublishV2Controller', () => {
     listed.rsLinkAddressV2VO = new RsLinkAddressV2Vo({ originalOssAtlasLinks: ['/media/sample.jpg'] });
     if (status) listed.rsLaunchV2VO = new RsLaunchV2Vo({ worksReleaseStatusEnum: status });
     expect(open(listed, WITH_CDN, false).c.buttons).toEqual({ draft: false, publish: false });
+  });
+
+  it('a create whose reply was lost, then "发布" again: the same key both times and one work', async () => {
+    await standIn.fault({ path: `${RS_LAUNCH_PATH}/createRsLaunchV2`, kind: 'replyLost', times: 1 });
+    const { c } = open(newBody());
+    c.onPictureDecoded(1, 1);
+    await c.publish(WorksReleaseStatusEnum.COMPLETED);
+    expect(names()).toEqual(['/root', '/home', '/cr-work-creat', '/cr-work-publish']);
+    await c.publish(WorksReleaseStatusEnum.COMPLETED);
+    const keys = (await standIn.ledger(`${RS_LAUNCH_PATH}/createRsLaunchV2`)).map((e) => e.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+    expect(await standIn.control('GET', '/__control/works')).toHaveLength(1);
+    expect(names()).toEqual(['/root', '/cr-work-center']);
+  });
+
+  it.each([
+    ['answers the repeated key with its first answer', null],
+    [
+      'ignores the key and refuses the second start',
+      { kind: 'status', status: 200, body: { code: 'A0400', msg: '只有草稿可以发布' } },
+    ],
+  ])('a start whose reply was lost, "发布" again, a backend that %s: on to the work centre', async (_, second) => {
+    const start = `${RS_LAUNCH_PATH}/tryStartShowRsLaunchV2`;
+    await standIn.fault({ path: start, kind: 'replyLost', times: 1 });
+    const { c } = open(newBody());
+    c.onPictureDecoded(1, 1);
+    await c.publish(WorksReleaseStatusEnum.COMPLETED);
+    expect(toastError).toHaveBeenCalledWith();
+    expect(names()).toEqual(['/root', '/home', '/cr-work-creat', '/cr-work-publish']);
+    if (second) await standIn.fault({ path: start, times: 1, ...second } as Parameters<typeof standIn.fault>[0]);
+    vi.mocked(toastError).mockClear();
+
+    await c.publish(WorksReleaseStatusEnum.COMPLETED);
+    const keys = (await standIn.ledger(start)).map((e) => e.headers['idempotency-key']);
+    expect(keys[1]).toBe(keys[0]);
+    expect(toastError).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/root', '/cr-work-center']);
+    expect(nav.current!.arguments).toBe(WorksReleaseStatusEnum.COMPLETED);
+  });
+
+  it('a refused start without an earlier lost reply stays a refusal: the work is not looked up', async () => {
+    await standIn.control('POST', '/__control/works/refuse', { step: 'start', code: 'A0400', msg: '只有草稿可以发布' });
+    const { c } = open(newBody());
+    c.onPictureDecoded(1, 1);
+    await c.publish(WorksReleaseStatusEnum.COMPLETED);
+    expect(toastError).toHaveBeenCalledWith('只有草稿可以发布');
+    expect(await standIn.ledger('/zorbel-app-boot/app-api/v1/rsLaunchV2/getRsLaunchV2ParticularInfoDTOByIds')).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    ['a create reply without a code', 'createRsLaunchV2', { msg: '内部错误', data: 5 }],
+    ['a create success without the id', 'createRsLaunchV2', { code: '00000', data: null, msg: 'ok' }],
+    ['a start reply without a code', 'tryStartShowRsLaunchV2', { msg: '内部错误', status: '00000' }],
+  ])('%s is a failure with the default text and keeps the page', async (_, step, body) => {
+    await standIn.fault({ path: `${RS_LAUNCH_PATH}/${step}`, kind: 'status', status: 200, body, times: 1 });
+    const { c } = open(newBody());
+    c.onPictureDecoded(1, 1);
+    await c.publish(WorksReleaseStatusEnum.COMPLETED);
+    expect(vi.mocked(toastError).mock.calls.map((args) => args[0] ?? null)).toEqual([null]);
+    expect(names()).toEqual(['/root', '/home', '/cr-work-creat', '/cr-work-publish']);
   });
 
   it('the CDN link is the accelerate domain and the object key, or none without a domain', () => {

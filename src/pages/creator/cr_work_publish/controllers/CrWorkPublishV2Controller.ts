@@ -1,11 +1,16 @@
+import { newIdempotencyKey } from '../../../../api/http/idempotencyKey';
 import { ReplyCode } from '../../../../api/http/ReplyCode';
+import type { Result } from '../../../../api/http/Result';
 import type { Id64 } from '../../../../api/models/codec';
 import { MediaTypeEnum } from '../../../../api/models/zorbel/MediaTypeEnum';
 import type { RsInfoV2DetailDto } from '../../../../api/models/zorbel/RsInfoV2DetailDto';
 import type { RsLaunchV2ParticularInfoVo } from '../../../../api/models/zorbel/v2/RsLaunchV2ParticularInfoVo';
 import { WorksReleaseStatusEnum } from '../../../../api/models/zorbel/v2/RsLaunchV2Vo';
+import { getRsLaunchV2DeatilByIds } from '../../../../api/zorbel/zorbelServiceV2';
 import { Env, type OssConfig } from '../../../../common/env/Env';
 import { logger } from '../../../../common/logger';
+import { VideoPlayer, type VideoPlayerAdapter } from '../../../../controller/player/VideoPlayer';
+import { VPVideoController } from '../../../../controller/player/VPVideoController';
 import { Controller } from '../../../../platform/di';
 import { nav, type Route } from '../../../../platform/nav';
 import { Completer, type Rx, rx, withTimeout } from '../../../../platform/rx';
@@ -18,7 +23,6 @@ import { localFiles } from '../../../../views/upload/LocalFile';
 import { type OssUploadResult, UploadUtils } from '../../../../views/upload/UploadUtils';
 import { getV2DtoByVo } from '../../../home/media/getV2DtoByVo';
 import { createRsLaunchV2, publishRsLaunch } from '../../cr_work_center/api/rsLaunch_v2.api';
-import { PreviewVideo } from './PreviewVideo';
 
 export const UPLOAD_FAILED_TEXT = '文件上传失败，请重试';
 export const PUBLISHING = '正在发布...';
@@ -34,6 +38,10 @@ export function cdnLinkOf(objectKey: string, oss: OssConfig = Env.getConfig().os
   return oss.getCndLink(`/${objectKey}`);
 }
 
+function failNoVideo(): never {
+  throw new Error('a picture has no video player');
+}
+
 export interface CrWorkPublishDeps {
   /** Makes the JPEG cover of a picture or a link; the upload kit's compressor unless given. */
   compress?: (source: string) => Promise<LocalFile>;
@@ -47,8 +55,10 @@ export class CrWorkPublishV2Controller extends Controller {
   readonly ready = new Completer<boolean>();
   /** The preview item. */
   item!: RsInfoV2DetailDto;
-  /** The preview's player (videos only). */
-  videoController2: PreviewVideo | null = null;
+  /** The preview's page player: the video's player, or the picture. */
+  videoController2: VPVideoController | null = null;
+  /** The video's width over its height once its first frame is in (videos only). */
+  readonly aspectRatio: Rx<number | null> = rx<number | null>(null);
   /** The picture the preview shows (pictures only). */
   picture: string | null = null;
   /** Bumped when the preview must be drawn again. */
@@ -56,6 +66,12 @@ export class CrWorkPublishV2Controller extends Controller {
   private readonly compress: (source: string) => Promise<LocalFile>;
   private readonly oss: () => OssConfig;
   private _isVideo: boolean | null = null;
+  /** The key of the create call until a reply to it arrives: a create tapped again after no reply repeats it. */
+  private createKey: string | null = null;
+  /** The key of every start of a work, kept with its id, so that the backend starts it once. */
+  private readonly startKeys = new Map<Id64, string>();
+  /** A start of the work in hand was sent and got no reply: it may have been carried out. */
+  private startUnanswered = false;
 
   constructor(
     readonly info: RsLaunchV2ParticularInfoVo,
@@ -77,8 +93,9 @@ export class CrWorkPublishV2Controller extends Controller {
     return this._isVideo;
   }
 
-  get videoController(): PreviewVideo | null {
-    return this.videoController2;
+  /** The preview's video player (none for a picture, or before the preview has made it). */
+  get videoController(): VideoPlayerAdapter | null {
+    return this.videoController2?.isImage ? null : (this.videoController2?.videoPlayer.value ?? null);
   }
 
   /** The release status of a listed work; null without a launch record. */
@@ -102,11 +119,38 @@ export class CrWorkPublishV2Controller extends Controller {
     const source = this.info.localPath ? localFiles.displayUrl(this.info.localPath) : this.linkOrNull();
     if (this.isVideo) {
       this.ready.complete(true);
-      this.videoController2 = source ? new PreviewVideo(source) : null;
+      this.videoController2 = source ? new VPVideoController(() => new VideoPlayer(source), this.item) : null;
     } else {
       this.picture = source;
       if (!source) this.ready.complete(false);
+      this.videoController2 = source
+        ? new VPVideoController(() => failNoVideo(), this.item, { imageWidget: { src: source } })
+        : null;
     }
+  }
+
+  /**
+   * The first build of a video preview: starts its player, which loops and plays once initialised; its ratio is
+   * then known and the page is built again.
+   */
+  async startPreview(): Promise<void> {
+    const player = this.videoController2;
+    if (!this.isVideo || !player) return;
+    await player.play();
+    const video = player.videoPlayer.value;
+    if (video instanceof VideoPlayer && video.element.videoWidth > 0 && video.element.videoHeight > 0) {
+      this.aspectRatio.value = video.element.videoWidth / video.element.videoHeight;
+    }
+    this.version.value += 1;
+  }
+
+  /** A tap on a video: pauses it when it plays, plays it otherwise; then the page is built again. */
+  async togglePlay(): Promise<void> {
+    const player = this.videoController2;
+    if (!this.isVideo || !player) return;
+    if (player.videoPlayer.value?.value.isPlaying) await player.pause({ showPauseIcon: true });
+    else await player.play();
+    this.version.value += 1;
   }
 
   private linkOrNull(): string | null {
@@ -154,12 +198,15 @@ export class CrWorkPublishV2Controller extends Controller {
         return;
       }
       const basic = this.info.rsBasicInfoV2VO;
-      const ratio = this.videoController2?.aspectRatio.value;
+      const ratio = this.aspectRatio.value;
       if (this.isVideo && basic && ratio != null) basic.ratio = ratio;
-      const res = await createRsLaunchV2(this.info);
+      this.createKey ??= newIdempotencyKey();
+      const res = await createRsLaunchV2(this.info, { idempotencyKey: this.createKey });
+      this.createKey = null;
       if (res.code !== ReplyCode.success || res.data == null) {
         overlay.close();
-        toastError(res.msg);
+        // Only a refusal carries the server's message; a success without the new id is no success.
+        toastError(res.code === ReplyCode.success ? null : res.msg);
         return;
       }
       this.info.rsLaunchV2Id = res.data;
@@ -175,7 +222,7 @@ export class CrWorkPublishV2Controller extends Controller {
   private async publishListed(id: Id64, status: WorksReleaseStatusEnum): Promise<void> {
     const overlay = loading2(PUBLISHING);
     try {
-      const res = await publishRsLaunch(id);
+      const res = await publishRsLaunch(id, { idempotencyKey: this.startKeyOf(id) });
       overlay.close();
       if (res.code !== ReplyCode.success) {
         toastError(res.msg);
@@ -190,18 +237,44 @@ export class CrWorkPublishV2Controller extends Controller {
   }
 
   private async startShowing(id: Id64, overlay: RouteHandle): Promise<void> {
+    let res: Result<unknown>;
     try {
-      const res = await publishRsLaunch(id);
-      if (res.code !== ReplyCode.success) {
-        overlay.close();
-        toastError(res.msg);
-        return;
-      }
-      this.leave(overlay, WorksReleaseStatusEnum.COMPLETED);
+      res = await publishRsLaunch(id, { idempotencyKey: this.startKeyOf(id) });
     } catch (e) {
       logger.e('start showing ', e);
+      this.startUnanswered = true;
       overlay.close();
       toastError();
+      return;
+    }
+    // A refusal after a start without a reply may only say that the start was carried out: the work decides.
+    if (res.code === ReplyCode.success || (this.startUnanswered && (await this.startedMeanwhile(id)))) {
+      this.leave(overlay, WorksReleaseStatusEnum.COMPLETED);
+      return;
+    }
+    overlay.close();
+    toastError(res.msg);
+  }
+
+  private startKeyOf(id: Id64): string {
+    let key = this.startKeys.get(id);
+    if (!key) {
+      key = newIdempotencyKey();
+      this.startKeys.set(id, key);
+    }
+    return key;
+  }
+
+  /** Whether the work of `id` is no longer a draft, by its record; false when the look-up gets no answer. */
+  private async startedMeanwhile(id: Id64): Promise<boolean> {
+    try {
+      const found = await getRsLaunchV2DeatilByIds([id]);
+      const work = found.code === ReplyCode.success ? found.data?.find((w) => w.rsLaunchV2Id === id) : undefined;
+      const status = work?.rsLaunchV2DTO?.worksReleaseStatusEnum?.name;
+      return status != null && status !== WorksReleaseStatusEnum.DRAFT.name;
+    } catch (e) {
+      logger.w('look-up of the started work failed ', e);
+      return false;
     }
   }
 
@@ -258,6 +331,6 @@ export class CrWorkPublishV2Controller extends Controller {
   }
 
   override onClose(): void {
-    this.videoController2?.dispose();
+    void this.videoController2?.dispose({ force: true });
   }
 }

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactElement } from 'react';
+import { type CSSProperties, type ReactElement, useEffect, useRef } from 'react';
 import { WorksReleaseStatusEnum } from '../../../../api/models/zorbel/v2/RsLaunchV2Vo';
+import { VideoPlayer } from '../../../../controller/player/VideoPlayer';
 import { useFind } from '../../../../platform/di';
 import { appBarLeadingLight } from '../../../../views/appBarLeading';
+import { TikTokVideoPage } from '../../../home/feed/TikTokVideoPage';
 import { PRIMARY_GRADIENT } from '../../../utils/button';
+import { MediaDesc } from '../../cr_work_display/feed/MediaDesc';
 import { CrWorkPublishV2Controller } from '../controllers/CrWorkPublishV2Controller';
-import { PreviewDesc } from './PreviewDesc';
 
 const BUTTON: CSSProperties = {
   width: 140,
@@ -38,42 +40,62 @@ function publishButton(onTap: () => void): ReactElement {
   );
 }
 
+/** Puts the preview player's element into its ratio box once; rebuilds never re-create or move it. */
+const PreviewPlayer = observer(function PreviewPlayer({ c, ratio }: { c: CrWorkPublishV2Controller; ratio: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  const video = c.videoController2?.videoPlayer.value;
+  useEffect(() => {
+    const el = video instanceof VideoPlayer ? video.element : null;
+    if (!el || !box.current || el.parentElement === box.current) return;
+    el.dataset.testid = 'publish-preview-video';
+    el.style.width = '100%';
+    el.style.height = '100%';
+    el.style.objectFit = 'contain';
+    el.style.display = 'block';
+    box.current.append(el);
+  }, [video]);
+  return <div ref={box} style={{ width: '100%', aspectRatio: String(ratio), maxHeight: '100%' }} />;
+});
+
+/** The work as the feed's item page shows it: the video or the picture and the description, without buttons. */
 const Preview = observer(function Preview({ c }: { c: CrWorkPublishV2Controller }) {
-  const player = c.videoController;
-  const ratio = player?.aspectRatio.value ?? 1;
+  c.version.value;
+  useEffect(() => {
+    void c.startPreview();
+  }, [c]);
+  const desc = <MediaDesc item={c.item} bottomMargin={50} />;
   if (c.isVideo) {
+    const ratio = c.aspectRatio.value ?? 1;
     return (
-      <button
-        type="button"
-        aria-label="播放或暂停"
-        onClick={() => player?.toggle()}
-        style={{ position: 'absolute', inset: 0, background: 'none', border: 0, padding: 0 }}
-      >
-        {player && (
-          // biome-ignore lint/a11y/useMediaCaption: a video picked on the device comes without caption tracks
-          <video
-            ref={player.attach}
-            data-testid="publish-preview-video"
-            playsInline
-            style={{ width: '100%', aspectRatio: String(ratio), maxHeight: '100%', display: 'block', margin: 'auto' }}
-          />
-        )}
-      </button>
+      <TikTokVideoPage
+        video={c.videoController2 ? <PreviewPlayer c={c} ratio={ratio} /> : null}
+        aspectRatio={ratio}
+        showPauseIcon={c.videoController2?.showPauseIcon}
+        hidePauseIcon={!c.videoController2}
+        onSingleTap={() => void c.togglePlay()}
+        userInfoWidget={desc}
+      />
     );
   }
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
-      {c.picture && (
-        <img
-          src={c.picture}
-          alt=""
-          data-testid="publish-preview-picture"
-          onLoad={(e) => c.onPictureDecoded(e.currentTarget.naturalWidth, e.currentTarget.naturalHeight)}
-          onError={() => c.onPictureError()}
-          style={{ width: '100%', display: 'block' }}
-        />
-      )}
-    </div>
+    <TikTokVideoPage
+      aspectRatio={1}
+      image={
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
+          {c.picture && (
+            <img
+              src={c.picture}
+              alt=""
+              data-testid="publish-preview-picture"
+              onLoad={(e) => c.onPictureDecoded(e.currentTarget.naturalWidth, e.currentTarget.naturalHeight)}
+              onError={() => c.onPictureError()}
+              style={{ width: '100%', display: 'block' }}
+            />
+          )}
+        </div>
+      }
+      userInfoWidget={desc}
+    />
   );
 });
 
@@ -87,7 +109,6 @@ export const CrWorkPublishView = observer(function CrWorkPublishView() {
       style={{ position: 'relative', height: '100%', background: '#000', overflow: 'hidden' }}
     >
       <Preview c={c} />
-      <PreviewDesc item={c.item} bottomMargin={50} />
       <div style={{ position: 'absolute', top: 0, left: 0, height: 48, display: 'flex', alignItems: 'center' }}>
         {appBarLeadingLight()}
       </div>
