@@ -1,6 +1,6 @@
 import type { HostBridge } from './HostBridge';
-import { type LatLng, type LocationClient, MAP_CHANNEL, type MapFacility, type Place } from './types/location';
 import { locationClient } from './locationClient';
+import { type LatLng, type LocationClient, MAP_CHANNEL, type MapFacility, type Place } from './types/location';
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -1,7 +1,6 @@
 import { ossDocumentUrl } from '../../common/env/ossDocumentUrl';
 import { IpUtils } from '../../common/ip/IpUtils';
 import { logger } from '../../common/logger';
-import type { RiskTagEntry } from '../../controller/ad/risk/SafeRiskRes';
 import { http } from '../http/HttpClient';
 import { ReplyFormatError } from '../http/HttpFailure';
 import { jsonNumber } from '../http/jsonValue';
@@ -14,6 +13,7 @@ import type { RdDeviceCheckReq } from './RdDeviceCheckReq';
 import type { RdRegisterReq } from './RdRegisterReq';
 import { RiskDetectionResult } from './RiskDetectionResult';
 import { RiskIdentifcationbodyDto } from './RiskIdentifcationbodyDto';
+import type { RiskTagEntry } from './RiskTagEntry';
 
 export const RISK_TAGS_PATH = 'app_res/hadrun_risk_tags.json';
 

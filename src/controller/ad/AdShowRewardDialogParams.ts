@@ -1,8 +1,6 @@
-/** The ad SDK's reply record of a rewarded ad, as far as the reward display reads it. */
-export interface AdRewardResponse {
-  /** The scene id the ad was shown for; a page may register its own reward display for a scene. */
-  getSceneID(): string | null;
-}
+import type { AdRewardResponse } from '../../api/models/zorbel/AdRewardResponse';
+
+export type { AdRewardResponse };
 
 /** Where the price of a reward display comes from: the settlement's reply, or nothing settled ("0ad"). */
 export type RewardSource = 'http' | '0ad';

@@ -1,6 +1,5 @@
 import { DateTime } from '../../api/models/codec';
 import { AdBrowseRecordsDto, IsRewardEnum } from '../../api/models/zorbel/AdBrowseRecordsDto';
-import { uploadTeamStatistics } from '../../api/pqt/uploadTeamStatistics';
 import { deviceIdentity } from '../../common/device/deviceIdentity';
 import { IpUtils } from '../../common/ip/IpUtils';
 import { logger } from '../../common/logger';
@@ -10,6 +9,7 @@ import { AdShowRewardDialogAction } from '../../controller/ad/AdShowRewardDialog
 import { AdShowRewardDialogParams } from '../../controller/ad/AdShowRewardDialogParams';
 import { AdRiskControlService } from '../../controller/ad/risk/AdRiskControlService';
 import { SafeEvent } from '../../controller/ad/risk/SafeEvent';
+import { uploadTeamStatistics } from '../../controller/ad/uploadTeamStatistics';
 import { UserController } from '../../controller/UserController';
 import type { AdResponse } from '../../host/adResponse';
 import { clock } from '../../platform/clock';

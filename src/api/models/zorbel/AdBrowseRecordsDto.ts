@@ -1,4 +1,3 @@
-import type { AdRewardResponse } from '../../../controller/ad/AdShowRewardDialogParams';
 import { log } from '../../../platform/log';
 import {
   type DecodePath,
@@ -10,6 +9,7 @@ import {
   type MemberOf,
   type RecordInit,
 } from '../codec';
+import type { AdRewardResponse } from './AdRewardResponse';
 
 /** The ad browse record's own `IsRewardEnum` (the invitation record declares another). */
 export const IsRewardEnum = defineEnum('IsRewardEnum', ['NO', 'YES'], 'AdBrowseRecordsDto.IsRewardEnum');

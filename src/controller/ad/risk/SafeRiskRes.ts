@@ -1,9 +1,9 @@
+import type { RiskTagEntry } from '../../../api/safe/RiskTagEntry';
 import { Completer } from '../../../platform/rx';
 import { SafeRiskScore, type SafeRiskTag } from './SafeRiskTag';
 import { tagDescMap } from './tagDescMap';
 
-/** One high-risk table entry: [tag code, minimum score]; an entry with the code alone has no minimum score. */
-export type RiskTagEntry = number[];
+export type { RiskTagEntry };
 
 /** The default high-risk table: every minimum score 300. */
 export const DEFAULT_RISK_TAG_CODES: readonly number[] = [

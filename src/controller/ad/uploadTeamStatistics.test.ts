@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdBrowseRecordsDto } from '../../api/models/zorbel/AdBrowseRecordsDto';
 import { Config } from '../../common/Config';
-import { AdShowRewardDialogAction } from '../../controller/ad/AdShowRewardDialogAction';
 import { log } from '../../platform/log';
 import { standInForFile } from '../../test/standIn';
 import { MsgUtils } from '../../views/msg/MsgUtils';
 import type { RouteHandle } from '../../views/msg/routeHandle';
-import { AdBrowseRecordsDto } from '../models/zorbel/AdBrowseRecordsDto';
+import { AdShowRewardDialogAction } from './AdShowRewardDialogAction';
 import { uploadTeamStatistics } from './uploadTeamStatistics';
 
 const PAY = '/pqt-app-boot/app-api/v1/userWalletInformation/payAdRevenue';
