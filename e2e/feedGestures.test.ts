@@ -182,8 +182,8 @@ test('"/topon-auto": "没有更多了" lies under the pages and shows below the 
   await app.evaluate(() => window.__app!.openDevRoute('/__topon-auto'));
   const page = app.getByTestId('topon-auto');
   await expect(page.getByTestId('feed-pager').locator('img').first()).toBeVisible();
-  const noMore = page.getByTestId('feed-no-more');
-  await expect(noMore).toHaveText('没有更多了', { timeout: 20_000 });
+  const noMore = page.getByText('没有更多了');
+  await expect(noMore).toHaveCount(1, { timeout: 20_000 });
   expect(await onTop(noMore)).toBe(false);
   const touch = await Touch.on(app);
   await touch.swipe(true);
