@@ -70,13 +70,15 @@ function FeedLoadFailed({ onRetry }: { onRetry: () => void }) {
 const FeedStack = observer(function FeedStack({ state, standalone }: { state: HomeFeedState; standalone: boolean }) {
   const co = state.currentVideoCo;
   logger.w('_tikTokStack isAd ', state.home.recommendCo.isListReady.value);
-  if (co.loadFailed.value) return <FeedLoadFailed onRetry={() => void state._onRefresh()} />;
+  const local = state.sourceTab.value === VideoSourceTab.local;
+  // The local feed shows its empty state for a failed first batch too; the recommended one has none to show.
+  if (co.loadFailed.value && !local) return <FeedLoadFailed onRetry={() => void state._onRefresh()} />;
   // a reload of a list without pages (after a failure, or of an empty feed) shows the loading view meanwhile
   const reloading = co.isLoading.value && co.videoListController.isEmpty.value;
   const empty =
     !co.isLoading.value &&
     co.videoListController.isEmpty.value &&
-    state.sourceTab.value === VideoSourceTab.local &&
+    local &&
     (state.variant !== 'home' || state.currentTag.value === TikTokPageTag.home);
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
