@@ -52,7 +52,7 @@ test('the double-tap heart appears where the finger tapped, on a later page and 
 });
 
 test('a tap on "推荐" that moves 2 px switches, without a reload', async ({ app, backend, hostSim }) => {
-  await backend.feed({ pattern: 'V', batch: 6, length: 12 });
+  await backend.feed({ pattern: 'V', batch: 6, length: 40 });
   await openHome(app, backend, hostSim);
   await pagerAt(app, 0);
   const touch = await Touch.on(app);
@@ -80,7 +80,7 @@ test('a released header pull slides back: the hint fades into the header, then t
   backend,
   hostSim,
 }) => {
-  await backend.feed({ pattern: 'V', batch: 6, length: 12 });
+  await backend.feed({ pattern: 'V', batch: 6, length: 40 });
   await app.clock.install();
   await openHome(app, backend, hostSim);
   await pagerAt(app, 0);

@@ -33,29 +33,34 @@ export interface PullToRefreshProps {
  * that follows the finger; released past the trigger point it spins until `onRefresh` has finished.
  */
 export function PullToRefresh({ enabled, onRefresh, children }: PullToRefreshProps) {
-  const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
+  const [phase, setPhaseState] = useState<Phase>({ kind: 'idle' });
   const box = useRef<HTMLDivElement>(null);
-  const latest = useRef({ enabled, onRefresh, phase });
-  latest.current = { enabled, onRefresh, phase };
+  const latest = useRef({ enabled, onRefresh });
+  latest.current = { enabled, onRefresh };
+  // the phase as the last pointer event left it (a lift may come before the render of the last move)
+  const now = useRef<Phase>(phase);
+  const setPhase = (p: Phase) => {
+    now.current = p;
+    setPhaseState(p);
+  };
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const [sink] = useState<TopOverscroll>(() => ({
     pull(px) {
-      const { enabled: on, phase: now } = latest.current;
-      if (!on || now.kind === 'refresh') return false;
+      if (!latest.current.enabled || now.current.kind === 'refresh') return false;
       const trigger = (box.current?.clientHeight || 1) * REFRESH_TRIGGER_SHARE;
       setPhase({ kind: 'drag', progress: Math.min(Math.max(px, 0) / trigger, PULL_FACTOR_LIMIT) });
       return true;
     },
     release() {
-      const now = latest.current.phase;
-      if (now.kind !== 'drag') return;
-      if (now.progress < 1) {
+      const at = now.current;
+      if (at.kind !== 'drag') return;
+      if (at.progress < 1) {
         setPhase({ kind: 'idle' });
         return;
       }
