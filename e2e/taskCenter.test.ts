@@ -141,6 +141,44 @@ test('the chest: the draw-ad dialog, whose "关闭" waits 5 s, then the chest st
   expect((await routes(app)).at(-1)).toBe('/task-center');
 });
 
+test('one chest open shows and settles one draw ad, though both chests preload while its dialog is open', async ({
+  app,
+  backend,
+  hostSim,
+}) => {
+  await openCentre(app, backend, hostSim);
+  const draw = 'bndcsj00000000';
+  const shows = () =>
+    app.evaluate(
+      (pid) =>
+        (window.__host!.ads as { events: { event: string; response: { placementID?: string } }[] }).events.filter(
+          (e) => e.event === 'nativeAdDidShowNativeAd' && e.response.placementID === pid,
+        ).length,
+      draw,
+    );
+  const chestRow = app.getByTestId('task-row').filter({ hasText: '开宝箱马上领金币' });
+  // at once: both chests' start-up preloads (10 s after each was built) come due while the dialog is open
+  await app.getByTestId('shaking-chest').click({ force: true });
+  const dialog = app.getByTestId('app-dialog');
+  await runUntil(app, dialog.getByTestId('sim-native-view'));
+  for (let i = 0; i < 28; i += 1) await app.clock.runFor(500);
+  await expect(dialog.getByTestId('sim-native-view')).toBeVisible();
+  expect(await shows()).toBe(1);
+  await expect.poll(async () => (await backend.wallet()).credits).toBe(1);
+  await expect(chestRow).toContainText('1/100');
+  await dialog.getByRole('button', { name: '关闭', exact: true }).click();
+  await runUntilGone(app, dialog);
+  // the held preload runs once the dialog has gone; it loads for the next open and shows nothing
+  await expect(async () => {
+    await app.clock.runFor(500);
+    expect(await drawLoads(app)).toBeGreaterThan(1);
+  }).toPass();
+  await closeAfterReward(app);
+  expect(await shows()).toBe(1);
+  expect((await backend.wallet()).credits).toBe(1);
+  await expect(chestRow).toContainText('1/100');
+});
+
 test('the count bar: both labels open the income page with its three tabs, "去提现" the revenue page', async ({
   app,
   backend,
