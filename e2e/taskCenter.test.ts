@@ -213,3 +213,49 @@ test.describe('while the check placements are still loading', () => {
     await expect(centre.getByTestId('task-row')).toHaveCount(5);
   });
 });
+
+test.describe('the header', () => {
+  const scrollTo = (app: Page, top: number) =>
+    app.getByTestId('task-center-scroller').evaluate((el, y) => {
+      el.scrollTop = y;
+    }, top);
+  const box = async (app: Page, id: string) => (await app.getByTestId(id).boundingBox())!;
+
+  test('a page opened again stands where it was left: the header folded as far, the sign-in card right under it', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    await openCentre(app, backend, hostSim);
+    await scrollTo(app, 54);
+    await expect.poll(async () => (await box(app, 'task-center-header')).height).toBe(106);
+    await hostSim.back();
+    await expect.poll(async () => (await routes(app)).at(-1)).not.toBe('/task-center');
+    await app.evaluate(() => window.__app!.openRoute('/task-center'));
+    await expect(app.getByTestId('sign-in-card')).toBeVisible();
+    expect(await app.getByTestId('task-center-scroller').evaluate((el) => el.scrollTop)).toBe(54);
+    expect((await box(app, 'task-center-header')).height).toBe(106);
+    expect((await box(app, 'sign-in-card')).y).toBe(106);
+  });
+
+  test('pinned and floating: scrolling on folds it to the toolbar, any scroll back unfolds it at once', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    // a shorter screen, so that the page scrolls further than the header folds
+    await app.setViewportSize({ width: 360, height: 520 });
+    await openCentre(app, backend, hostSim);
+    for (const [top, height] of [
+      [40, 120],
+      [260, 56],
+      [200, 116],
+      [230, 86],
+      [100, 160],
+      [0, 160],
+    ]) {
+      await scrollTo(app, top);
+      await expect.poll(async () => (await box(app, 'task-center-header')).height, `at ${top}`).toBe(height);
+    }
+  });
+});
