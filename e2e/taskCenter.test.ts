@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { RISK_PATHS } from '../backend/routes/risk';
 import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
@@ -257,5 +257,107 @@ test.describe('the header', () => {
       await scrollTo(app, top);
       await expect.poll(async () => (await box(app, 'task-center-header')).height, `at ${top}`).toBe(height);
     }
+  });
+});
+
+test.describe('dialogs at 360 × 780', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const within = (inner: Box, outer: Box) =>
+    inner.x >= outer.x - 0.5 &&
+    inner.y >= outer.y - 0.5 &&
+    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+    inner.y + inner.height <= outer.y + outer.height + 0.5;
+  /** The card lies on the screen, and every part (with its own content) inside the card. */
+  async function expectInside(card: Locator, parts: Locator[]) {
+    const outer = (await card.boundingBox())!;
+    expect(within(outer, { x: 0, y: 0, width: 360, height: 780 }), 'the card on the screen').toBe(true);
+    for (const part of parts) {
+      const inner = (await part.boundingBox())!;
+      expect(within(inner, outer), `${part} inside ${JSON.stringify(outer)}: ${JSON.stringify(inner)}`).toBe(true);
+      const clipped = await part.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+      expect(clipped, `${part} shows all of its content`).toBe(false);
+    }
+  }
+  const cardOf = (app: Page, dialog: Locator) => app.locator('.adm-center-popup-body').filter({ has: dialog });
+  /** The red dialog with this text: its lines as shown, and every part inside its card. */
+  async function expectRedDialog(app: Page, text: string, lines: string, button: string) {
+    const dialog = app.getByTestId('app-dialog').filter({ hasText: text });
+    const content = dialog.getByText(text);
+    // biome-ignore lint/performance/useDomNodeTextContent: the lines as rendered are what is checked
+    expect(await content.evaluate((el) => (el as HTMLElement).innerText)).toMatch(lines);
+    await expectInside(cardOf(app, dialog), [
+      dialog.getByText('提示').or(dialog.getByText('出错了！')),
+      content,
+      dialog.getByRole('button', { name: button }),
+    ]);
+  }
+  const watchAd = async (app: Page) => {
+    const surface = app.getByTestId('sim-ad-fullscreen');
+    await runUntil(app, surface);
+    await surface.getByRole('button', { name: '看完' }).click();
+    await surface.getByRole('button', { name: '关闭' }).click();
+  };
+
+  test('the coin dialog and the sign-in dialogs: every part inside its card, the texts on their own lines', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    const centre = await openCentre(app, backend, hostSim);
+    await centre.getByTestId('task-row').first().getByRole('button').click();
+    await watchAd(app);
+    const coins = app.getByTestId('gold-coins-dialog');
+    await runUntil(app, coins.getByTestId('gold-coins-collect').getByRole('img'));
+    await runUntil(app, coins.getByTestId('sim-native-view'));
+    await expectInside(coins.getByTestId('gold-coins-ad-box'), [
+      coins.getByTestId('gold-coins-title'),
+      coins.getByTestId('gold-coins-collect'),
+      coins.getByTestId('sim-native-view'),
+      coins.getByTestId('sim-native-view').getByRole('button', { name: '关闭广告' }),
+    ]);
+    await expectInside(app.locator('body'), [coins.getByTestId('gold-coins-close')]);
+    await closeAfterReward(app);
+
+    await app.clock.runFor(1000);
+    await centre.getByTestId('sign-in-day-1').click();
+    await watchAd(app);
+    await runUntil(app, app.getByText('签到成功~'));
+    await expectRedDialog(app, '签到成功~', '签到成功~', '确定');
+    await closeAfterReward(app);
+    await centre.getByTestId('sign-in-day-2').click();
+    await runUntil(app, app.getByText('请明天再来！'));
+    await expectRedDialog(app, '请明天再来！', '今天已经签到过了\n请明天再来！', '确定');
+  });
+
+  test('the chest dialog: the ad as wide as its card, the ad\'s "×" and "关闭" inside it', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    await openCentre(app, backend, hostSim);
+    await app.getByTestId('shaking-chest').click({ force: true });
+    const dialog = app.getByTestId('app-dialog');
+    await runUntil(app, dialog.getByTestId('sim-native-view'));
+    const card = cardOf(app, dialog);
+    await expectInside(card, [
+      dialog.getByTestId('sim-native-view'),
+      dialog.getByRole('button', { name: '关闭广告' }),
+      dialog.getByRole('button', { name: /^关闭(\(\d\))?$/ }),
+    ]);
+    expect((await dialog.getByTestId('sim-native-view').boundingBox())!.width).toBe((await card.boundingBox())!.width);
+  });
+
+  test.describe('on a banned device', () => {
+    test('the ban dialog breaks its text at its line breaks and keeps it inside the card', async ({
+      app,
+      backend,
+      hostSim,
+    }) => {
+      await backend.risk({ login: { score: 500, tags: [14001] } });
+      const centre = await openCentre(app, backend, hostSim);
+      await centre.getByTestId('task-row').first().getByRole('button').click();
+      await runUntil(app, app.getByText('出错了！'));
+      await expectRedDialog(app, '出现异常情况', '出现异常情况\n您暂时无法获取奖励!\n请联系我们\n', '关闭');
+    });
   });
 });

@@ -247,7 +247,10 @@ export class AdController {
       createElement(AdWidgetContent, { widget, width: size.width, height: size.height ?? 0, showError: true }),
       {
         barrierDismissible: false,
+        // the ad box is as wide as the dialog: no padding beside it
         width: size.width,
+        contentPadding: { horizontal: 0, vertical: 0 },
+        btPadding: { horizontal: 12, vertical: 8 },
         minShowTime: 5,
         okText: '关闭',
         onOk: () => {
