@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { RISK_PATHS } from '../backend/routes/risk';
 import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
@@ -141,6 +141,44 @@ test('the chest: the draw-ad dialog, whose "关闭" waits 5 s, then the chest st
   expect((await routes(app)).at(-1)).toBe('/task-center');
 });
 
+test('one chest open shows and settles one draw ad, though both chests preload while its dialog is open', async ({
+  app,
+  backend,
+  hostSim,
+}) => {
+  await openCentre(app, backend, hostSim);
+  const draw = 'bndcsj00000000';
+  const shows = () =>
+    app.evaluate(
+      (pid) =>
+        (window.__host!.ads as { events: { event: string; response: { placementID?: string } }[] }).events.filter(
+          (e) => e.event === 'nativeAdDidShowNativeAd' && e.response.placementID === pid,
+        ).length,
+      draw,
+    );
+  const chestRow = app.getByTestId('task-row').filter({ hasText: '开宝箱马上领金币' });
+  // at once: both chests' start-up preloads (10 s after each was built) come due while the dialog is open
+  await app.getByTestId('shaking-chest').click({ force: true });
+  const dialog = app.getByTestId('app-dialog');
+  await runUntil(app, dialog.getByTestId('sim-native-view'));
+  for (let i = 0; i < 28; i += 1) await app.clock.runFor(500);
+  await expect(dialog.getByTestId('sim-native-view')).toBeVisible();
+  expect(await shows()).toBe(1);
+  await expect.poll(async () => (await backend.wallet()).credits).toBe(1);
+  await expect(chestRow).toContainText('1/100');
+  await dialog.getByRole('button', { name: '关闭', exact: true }).click();
+  await runUntilGone(app, dialog);
+  // the held preload runs once the dialog has gone; it loads for the next open and shows nothing
+  await expect(async () => {
+    await app.clock.runFor(500);
+    expect(await drawLoads(app)).toBeGreaterThan(1);
+  }).toPass();
+  await closeAfterReward(app);
+  expect(await shows()).toBe(1);
+  expect((await backend.wallet()).credits).toBe(1);
+  await expect(chestRow).toContainText('1/100');
+});
+
 test('the count bar: both labels open the income page with its three tabs, "去提现" the revenue page', async ({
   app,
   backend,
@@ -173,5 +211,153 @@ test.describe('while the check placements are still loading', () => {
     await runUntil(app, centre.getByText('每日任务'));
     await expect(centre.getByText('正在初始化任务')).toHaveCount(0);
     await expect(centre.getByTestId('task-row')).toHaveCount(5);
+  });
+});
+
+test.describe('the header', () => {
+  const scrollTo = (app: Page, top: number) =>
+    app.getByTestId('task-center-scroller').evaluate((el, y) => {
+      el.scrollTop = y;
+    }, top);
+  const box = async (app: Page, id: string) => (await app.getByTestId(id).boundingBox())!;
+
+  test('a page opened again stands where it was left: the header folded as far, the sign-in card right under it', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    await openCentre(app, backend, hostSim);
+    await scrollTo(app, 54);
+    await expect.poll(async () => (await box(app, 'task-center-header')).height).toBe(106);
+    await hostSim.back();
+    await expect.poll(async () => (await routes(app)).at(-1)).not.toBe('/task-center');
+    await app.evaluate(() => window.__app!.openRoute('/task-center'));
+    await expect(app.getByTestId('sign-in-card')).toBeVisible();
+    expect(await app.getByTestId('task-center-scroller').evaluate((el) => el.scrollTop)).toBe(54);
+    expect((await box(app, 'task-center-header')).height).toBe(106);
+    expect((await box(app, 'sign-in-card')).y).toBe(106);
+  });
+
+  test('pinned and floating: scrolling on folds it to the toolbar, any scroll back unfolds it at once', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    // a shorter screen, so that the page scrolls further than the header folds
+    await app.setViewportSize({ width: 360, height: 520 });
+    await openCentre(app, backend, hostSim);
+    for (const [top, height] of [
+      [40, 120],
+      [260, 56],
+      [200, 116],
+      [230, 86],
+      [100, 160],
+      [0, 160],
+    ]) {
+      await scrollTo(app, top);
+      await expect.poll(async () => (await box(app, 'task-center-header')).height, `at ${top}`).toBe(height);
+    }
+  });
+});
+
+test.describe('dialogs at 360 × 780', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const within = (inner: Box, outer: Box) =>
+    inner.x >= outer.x - 0.5 &&
+    inner.y >= outer.y - 0.5 &&
+    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+    inner.y + inner.height <= outer.y + outer.height + 0.5;
+  /** The card lies on the screen, and every part (with its own content) inside the card. */
+  async function expectInside(card: Locator, parts: Locator[]) {
+    const outer = (await card.boundingBox())!;
+    expect(within(outer, { x: 0, y: 0, width: 360, height: 780 }), 'the card on the screen').toBe(true);
+    for (const part of parts) {
+      const inner = (await part.boundingBox())!;
+      expect(within(inner, outer), `${part} inside ${JSON.stringify(outer)}: ${JSON.stringify(inner)}`).toBe(true);
+      const clipped = await part.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+      expect(clipped, `${part} shows all of its content`).toBe(false);
+    }
+  }
+  const cardOf = (app: Page, dialog: Locator) => app.locator('.adm-center-popup-body').filter({ has: dialog });
+  /** The red dialog with this text: its lines as shown, and every part inside its card. */
+  async function expectRedDialog(app: Page, text: string, lines: string, button: string) {
+    const dialog = app.getByTestId('app-dialog').filter({ hasText: text });
+    const content = dialog.getByText(text);
+    // biome-ignore lint/performance/useDomNodeTextContent: the lines as rendered are what is checked
+    expect(await content.evaluate((el) => (el as HTMLElement).innerText)).toMatch(lines);
+    await expectInside(cardOf(app, dialog), [
+      dialog.getByText('提示').or(dialog.getByText('出错了！')),
+      content,
+      dialog.getByRole('button', { name: button }),
+    ]);
+  }
+  const watchAd = async (app: Page) => {
+    const surface = app.getByTestId('sim-ad-fullscreen');
+    await runUntil(app, surface);
+    await surface.getByRole('button', { name: '看完' }).click();
+    await surface.getByRole('button', { name: '关闭' }).click();
+  };
+
+  test('the coin dialog and the sign-in dialogs: every part inside its card, the texts on their own lines', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    const centre = await openCentre(app, backend, hostSim);
+    await centre.getByTestId('task-row').first().getByRole('button').click();
+    await watchAd(app);
+    const coins = app.getByTestId('gold-coins-dialog');
+    await runUntil(app, coins.getByTestId('gold-coins-collect').getByRole('img'));
+    await runUntil(app, coins.getByTestId('sim-native-view'));
+    await expectInside(coins.getByTestId('gold-coins-ad-box'), [
+      coins.getByTestId('gold-coins-title'),
+      coins.getByTestId('gold-coins-collect'),
+      coins.getByTestId('sim-native-view'),
+      coins.getByTestId('sim-native-view').getByRole('button', { name: '关闭广告' }),
+    ]);
+    await expectInside(app.locator('body'), [coins.getByTestId('gold-coins-close')]);
+    await closeAfterReward(app);
+
+    await app.clock.runFor(1000);
+    await centre.getByTestId('sign-in-day-1').click();
+    await watchAd(app);
+    await runUntil(app, app.getByText('签到成功~'));
+    await expectRedDialog(app, '签到成功~', '签到成功~', '确定');
+    await closeAfterReward(app);
+    await centre.getByTestId('sign-in-day-2').click();
+    await runUntil(app, app.getByText('请明天再来！'));
+    await expectRedDialog(app, '请明天再来！', '今天已经签到过了\n请明天再来！', '确定');
+  });
+
+  test('the chest dialog: the ad as wide as its card, the ad\'s "×" and "关闭" inside it', async ({
+    app,
+    backend,
+    hostSim,
+  }) => {
+    await openCentre(app, backend, hostSim);
+    await app.getByTestId('shaking-chest').click({ force: true });
+    const dialog = app.getByTestId('app-dialog');
+    await runUntil(app, dialog.getByTestId('sim-native-view'));
+    const card = cardOf(app, dialog);
+    await expectInside(card, [
+      dialog.getByTestId('sim-native-view'),
+      dialog.getByRole('button', { name: '关闭广告' }),
+      dialog.getByRole('button', { name: /^关闭(\(\d\))?$/ }),
+    ]);
+    expect((await dialog.getByTestId('sim-native-view').boundingBox())!.width).toBe((await card.boundingBox())!.width);
+  });
+
+  test.describe('on a banned device', () => {
+    test('the ban dialog breaks its text at its line breaks and keeps it inside the card', async ({
+      app,
+      backend,
+      hostSim,
+    }) => {
+      await backend.risk({ login: { score: 500, tags: [14001] } });
+      const centre = await openCentre(app, backend, hostSim);
+      await centre.getByTestId('task-row').first().getByRole('button').click();
+      await runUntil(app, app.getByText('出错了！'));
+      await expectRedDialog(app, '出现异常情况', '出现异常情况\n您暂时无法获取奖励!\n请联系我们\n', '关闭');
+    });
   });
 });

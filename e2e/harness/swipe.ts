@@ -27,6 +27,21 @@ export class Touch {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
+  /** Like `drag`, but the finger stays down at the end until `lift()`. */
+  async hold(x: number, y: number, dy: number, steps = 20): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: this.point(x, y) });
+    for (let i = 1; i <= steps; i++) {
+      await this.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: this.point(x, y + (dy * i) / steps),
+      });
+    }
+  }
+
+  async lift(): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
   async tap(x: number, y: number): Promise<void> {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: this.point(x, y) });
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -7,6 +7,9 @@ import type { FigureRedisWeightTagCodeVo } from '../models/zorbel/FigureRedisWei
 import type { MemberRsVo } from '../models/zorbel/MemberRsVo';
 import { RsInfoV2DetailDto } from '../models/zorbel/RsInfoV2DetailDto';
 
+/** Told of each feed item that cannot be read; the item is left out of the batch. */
+export type UnreadableItem = (error: Error) => void;
+
 const FIGURE = '/trelo-app-boot/app-api/v1';
 const WORKS = '/zorbel-app-boot/app-api';
 
@@ -36,15 +39,21 @@ export async function getRsLaunchV2DeatilByIds(
 }
 
 /** The next batch of the local feed for this device and place. */
-export async function getRsLaunchV2local(vo: MemberRsVo): Promise<PageResult<RsInfoV2DetailDto>> {
+export async function getRsLaunchV2local(
+  vo: MemberRsVo,
+  onUnreadable?: UnreadableItem,
+): Promise<PageResult<RsInfoV2DetailDto>> {
   const res = await http().get(`${WORKS}/v2/memberRs/local`, { params: removeNull(vo.toJson()) });
   logger.w('getRsLaunchV2local res2 ', res.data);
-  return PageResult.fromJson(res.data, RsInfoV2DetailDto.fromJson);
+  return PageResult.fromJson(res.data, RsInfoV2DetailDto.fromJson, onUnreadable);
 }
 
 /** The next batch of the recommended feed for this device and place. */
-export async function getRsLaunchV2recommend(vo: MemberRsVo): Promise<PageResult<RsInfoV2DetailDto>> {
+export async function getRsLaunchV2recommend(
+  vo: MemberRsVo,
+  onUnreadable?: UnreadableItem,
+): Promise<PageResult<RsInfoV2DetailDto>> {
   const res = await http().get(`${WORKS}/v2/memberRs/feed`, { params: removeNull(vo.toJson()) });
   logger.w('getRsLaunchV2recommend res2 ', res.data);
-  return PageResult.fromJson(res.data, RsInfoV2DetailDto.fromJson);
+  return PageResult.fromJson(res.data, RsInfoV2DetailDto.fromJson, onUnreadable);
 }

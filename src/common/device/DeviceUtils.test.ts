@@ -119,7 +119,12 @@ beforeEach(async () => {
   deviceRisk.provide(() => risk);
   user = { isLogin: rx(true), userUnionId: 'u-1' };
   loginState.provide(() => user);
-  dialog = vi.spyOn(MsgUtils, 'appDialog').mockReturnValue({ name: 'd', close: () => undefined, isOpen: true });
+  dialog = vi.spyOn(MsgUtils, 'appDialog').mockReturnValue({
+    name: 'd',
+    close: () => undefined,
+    isOpen: true,
+    closed: new Promise<void>(() => undefined),
+  });
   fakes.state.infoFails = false;
   DeviceUtils.resetForTests();
   IpUtils.resetForTests();

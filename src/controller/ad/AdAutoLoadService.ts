@@ -9,6 +9,7 @@ import { ToponNativeService } from '../../zorbel_topon/service/ToponNativeServic
 import { ToponRewardService } from '../../zorbel_topon/service/ToponRewardService';
 import { ToponSplashService } from '../../zorbel_topon/service/ToponSplashService';
 import { CHEST_GROUP } from './AdCacheUtils';
+import { AdController } from './AdController';
 
 /** How long a preload listens for its ad before it gives up. */
 export const PRELOAD_TIMEOUT_MS = 10_000;
@@ -47,7 +48,15 @@ export class AdAutoLoadService {
   }
 
   private async _preload(placementID: string): Promise<PreloadResult> {
-    const status = await this.nativeAd.getAdStatus(false, { placementID, adType: DEFAULT_NETWORK });
+    // A forced load would replace the ad of an open chest dialog, which would then be shown and settled again:
+    // the preload waits until that dialog has closed.
+    const facade = di.find(AdController);
+    await facade.whenOffScreen(placementID);
+    let status = await this.nativeAd.getAdStatus(false, { placementID, adType: DEFAULT_NETWORK });
+    while (facade.isOnScreen(placementID)) {
+      await facade.whenOffScreen(placementID);
+      status = await this.nativeAd.getAdStatus(false, { placementID, adType: DEFAULT_NETWORK });
+    }
     const rxStatus = this.nativeAd.getRxStatus(placementID);
     this.nativeAd.updateRxStatus(placementID, status);
     const outcome: PreloadResult = status.isLoading ? 'loaded' : 'load';

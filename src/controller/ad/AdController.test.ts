@@ -176,7 +176,9 @@ describe('loadWidgetAd', () => {
 
 describe('showWidgetAdDialog and the interstitial after a coin dialog', () => {
   it('the chest: count of its group, the server gate of draw ads, a draw load carrying "cache_LimitedTask", a 5-s dialog', async () => {
-    const dialog = vi.spyOn(MsgUtils, 'appDialog').mockReturnValue({ close: () => undefined } as RouteHandle);
+    const dialog = vi
+      .spyOn(MsgUtils, 'appDialog')
+      .mockReturnValue({ close: () => undefined, closed: new Promise<void>(() => undefined) } as RouteHandle);
     const reset = vi.fn();
     const size = new TopAdConfig(300, 300);
     expect(await refusal(ad.showWidgetAdDialog(size, '穿山甲', reset))).toBe(`ok ${P.draw.csj}`);

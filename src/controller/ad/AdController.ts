@@ -62,6 +62,8 @@ export class AdController {
    */
   readonly noRewardMap = new Map<string, boolean>();
   clickLock = false;
+  /** Placement id → the close of the chest dialog that shows its ad; preloads of the placement wait for it. */
+  private readonly _onScreen = new Map<string, Promise<void>>();
 
   get splashAd(): ToponSplashService {
     return di.find(ToponSplashService);
@@ -245,7 +247,10 @@ export class AdController {
       createElement(AdWidgetContent, { widget, width: size.width, height: size.height ?? 0, showError: true }),
       {
         barrierDismissible: false,
+        // the ad box is as wide as the dialog: no padding beside it
         width: size.width,
+        contentPadding: { horizontal: 0, vertical: 0 },
+        btPadding: { horizontal: 12, vertical: 8 },
         minShowTime: 5,
         okText: '关闭',
         onOk: () => {
@@ -257,7 +262,23 @@ export class AdController {
         },
       },
     );
+    this._onScreen.set(placementId, handle.closed);
+    void handle.closed.then(() => {
+      if (this._onScreen.get(placementId) === handle.closed) this._onScreen.delete(placementId);
+    });
     return placementId;
+  }
+
+  /** Whether a chest dialog shows this placement's ad now: a new load would replace the ad the user is looking at. */
+  isOnScreen(placementId: string): boolean {
+    return this._onScreen.has(placementId);
+  }
+
+  /** Settles once no chest dialog shows this placement's ad. */
+  async whenOffScreen(placementId: string): Promise<void> {
+    for (let closed = this._onScreen.get(placementId); closed; closed = this._onScreen.get(placementId)) {
+      await closed;
+    }
   }
 
   /** The interstitial after a coin dialog, when the day's count allows and one is ready; else null. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { di } from '../../platform/di';
 import { MsgUtils } from '../../views/msg/MsgUtils';
 import type { RouteHandle } from '../../views/msg/routeHandle';
+import { TopAdConfig } from '../../zorbel_topon/service/TopAdConfig';
 import { ToponNativeService } from '../../zorbel_topon/service/ToponNativeService';
 import { toponSettings } from '../../zorbel_topon/toponSettings';
 import { AdAutoLoadService } from './AdAutoLoadService';
@@ -10,6 +11,9 @@ import { AutoAdUtils } from './AutoAdUtils';
 import { type AdWorld, adWorld, leaveAdWorld } from './rewardTestKit';
 
 vi.mock('../../views/toast', () => ({ toastOk: () => undefined }));
+vi.mock('../../views/loading/loading', () => ({
+  loading2: () => ({ name: 'loading', isOpen: true, close: () => undefined }),
+}));
 
 const P = toponSettings.placements;
 let world: AdWorld;
@@ -56,6 +60,30 @@ describe('AdAutoLoadService', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(service.queued.get(P.draw.csj)).toBe(false);
     expect(loads()).toHaveLength(1);
+  });
+
+  it('a preload that comes due while the chest dialog shows the ad waits until the dialog has closed', async () => {
+    let close: () => void = () => undefined;
+    const closed = new Promise<void>((resolve) => {
+      close = resolve;
+    });
+    vi.spyOn(MsgUtils, 'appDialog').mockReturnValue({ close: () => undefined, closed } as RouteHandle);
+    world.sdk.setStatus(P.draw.csj, { isReady: true });
+    await world.ad.showWidgetAdDialog(new TopAdConfig(344, 688), '穿山甲');
+    const service = new AdAutoLoadService();
+    service.autoLoad();
+    await vi.advanceTimersByTimeAsync(20_000);
+    service.autoLoad();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(loads()).toEqual([]);
+    close();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loads()).toEqual([
+      {
+        method: 'loadNativeAd',
+        args: expect.objectContaining({ placementID: P.draw.csj, requestID: 'cache_LimitedTask' }),
+      },
+    ]);
   });
 });
 

@@ -79,7 +79,7 @@ export class HomeFeedState {
     }
     logger.i('deviceInfo 启动定位 ', granted);
     if (!granted) {
-      this._getMediaList();
+      void this._getMediaList();
       return;
     }
     // The first load comes at the fix or after FIX_WAIT_MS, whichever is first.
@@ -88,7 +88,7 @@ export class HomeFeedState {
       if (done) return;
       done = true;
       clock.clearTimeout(timer);
-      this._getMediaList();
+      void this._getMediaList();
     };
     const timer = clock.setTimeout(once, FIX_WAIT_MS);
     startLocation(() => once());
@@ -150,7 +150,7 @@ export class HomeFeedState {
   startWorkers(): void {
     const splashOff = ever(this.app.splashDone, () => {
       splashOff();
-      if (!this.mediaRequested) this._getMediaList();
+      if (!this.mediaRequested) void this._getMediaList();
     });
     this.offs.push(splashOff);
     for (const co of [this.home.recommendCo, this.home.localCo]) {
@@ -166,7 +166,7 @@ export class HomeFeedState {
       ever(this.user.needFeedRefresh, (v) => {
         if (this.variant !== 'home') return;
         if (this.ready.value && v) {
-          this._onRefresh({ isHomePage: this.user.isChangeTag.value });
+          void this._onRefresh({ isHomePage: this.user.isChangeTag.value });
           this.user.needFeedRefresh.value = false;
           if (this.user.isChangeTag.value) this.user.isChangeTag.value = false;
         }
@@ -184,15 +184,16 @@ export class HomeFeedState {
     }
   }
 
-  _getMediaList({ isHomePage = false, isRefresh = false }: { isHomePage?: boolean; isRefresh?: boolean } = {}): void {
-    if (!this.app.splashDone.value || this.disposed) return;
+  /** Starts the current pager's load; the promise ends with it (the pull-to-refresh indicator spins until then). */
+  _getMediaList({ isHomePage = false, isRefresh = false }: { isHomePage?: boolean; isRefresh?: boolean } = {}) {
+    if (!this.app.splashDone.value || this.disposed) return Promise.resolve();
     this.mediaRequested = true;
-    void this.currentVideoCo.init({ isRefresh, isHomePage });
+    return this.currentVideoCo.init({ isRefresh, isHomePage });
   }
 
-  _onRefresh = ({ isHomePage = false }: { isHomePage?: boolean } = {}): void => {
-    if (this.variant === 'home' && this.currentTag.value !== TikTokPageTag.home) return;
-    this._getMediaList({ isRefresh: true, isHomePage });
+  _onRefresh = ({ isHomePage = false }: { isHomePage?: boolean } = {}): Promise<void> => {
+    if (this.variant === 'home' && this.currentTag.value !== TikTokPageTag.home) return Promise.resolve();
+    return this._getMediaList({ isRefresh: true, isHomePage });
   };
 
   _onTabSwitch = (tag: TikTokPageTag): void => {

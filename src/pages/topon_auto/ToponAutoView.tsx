@@ -80,8 +80,8 @@ export const ToponAutoView = observer(function ToponAutoView() {
         <PlayPause c={c} />
       </div>
       <div style={{ position: 'relative', flex: 1 }}>
-        <Body c={c} />
         <NoMoreFooter co={c.crWorkDisplayController} />
+        <Body c={c} />
       </div>
     </div>
   );

@@ -11,7 +11,9 @@ const DEFAULT_CONTENT_PADDING: Padding = { horizontal: 18, vertical: 16 };
 const DEFAULT_BT_PADDING: Padding = { horizontal: 12, vertical: 0 };
 
 function contentView(content: ReactNode): ReactNode {
-  if (typeof content === 'string') return <div style={{ fontSize: 14, lineHeight: 1.8 }}>{content}</div>;
+  if (typeof content === 'string') {
+    return <div style={{ fontSize: 14, lineHeight: 1.8, whiteSpace: 'pre-line' }}>{content}</div>;
+  }
   if (isValidElement(content)) return content;
   return null;
 }

@@ -3,7 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../common/assets';
 import { screen } from '../../platform/screen';
 import { bareButton } from '../tapStyle';
-import type { GoldCoinsDialogProps } from './ImageDialogMsgUtils';
+import {
+  GOLD_COINS_AD_MARGIN_LEFT,
+  GOLD_COINS_AD_PADDING,
+  GOLD_COINS_DIALOG_MARGIN,
+  type GoldCoinsDialogProps,
+} from './ImageDialogMsgUtils';
 import type { RouteHandle } from './routeHandle';
 
 /** The coin-reward picture dialog: header picture, the ad column, the coins and the collect control. */
@@ -13,15 +18,23 @@ export const GoldCoinsDialogView = observer(function GoldCoinsDialogView(
   const { adColumn, title, onClose, countdown, handle } = props;
   const left = countdown.value;
   const ready = left === 0;
+  // the dialog keeps its margin to the screen; the ad box takes the rest of its width
+  const width = screen.width - 2 * GOLD_COINS_DIALOG_MARGIN;
+  const adLeft = GOLD_COINS_AD_MARGIN_LEFT + GOLD_COINS_AD_PADDING;
   return (
     <CenterPopup
       visible
       getContainer={null}
       maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
-      bodyStyle={{ background: 'transparent', boxShadow: 'none' }}
-      style={{ '--min-width': `${screen.width - 40}px`, '--max-width': `${screen.width - 40}px` }}
+      bodyStyle={{
+        background: 'transparent',
+        boxShadow: 'none',
+        maxHeight: screen.height - 2 * GOLD_COINS_DIALOG_MARGIN,
+        overflowX: 'hidden',
+      }}
+      style={{ '--min-width': `${width}px`, '--max-width': `${width}px` }}
     >
-      <div role="dialog" data-testid="gold-coins-dialog" style={{ position: 'relative', margin: 20 }}>
+      <div role="dialog" data-testid="gold-coins-dialog" style={{ position: 'relative', width }}>
         <div style={{ paddingTop: screen.w(10), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ position: 'relative', paddingTop: 30 }}>
             <img
@@ -48,7 +61,16 @@ export const GoldCoinsDialogView = observer(function GoldCoinsDialogView(
           </div>
           <div style={{ height: 10 }} />
           {/* The ad view keeps its identity across rebuilds: this box is never re-keyed. */}
-          <div style={{ marginLeft: 13, padding: 10, alignSelf: 'stretch' }}>{adColumn}</div>
+          <div
+            style={{
+              marginLeft: GOLD_COINS_AD_MARGIN_LEFT,
+              padding: GOLD_COINS_AD_PADDING,
+              alignSelf: 'stretch',
+              boxSizing: 'border-box',
+            }}
+          >
+            <div data-testid="gold-coins-ad-box">{adColumn}</div>
+          </div>
         </div>
         <div
           style={{
@@ -60,7 +82,21 @@ export const GoldCoinsDialogView = observer(function GoldCoinsDialogView(
             flexDirection: 'column',
           }}
         >
-          <span style={{ color: '#F53721', fontSize: 25, fontWeight: 700, paddingLeft: 20 }}>{title}</span>
+          {/* indented 20 from the ad box's edge, so that it lies over the box */}
+          <span
+            data-testid="gold-coins-title"
+            style={{
+              color: '#F53721',
+              fontSize: 25,
+              fontWeight: 700,
+              alignSelf: 'flex-start',
+              marginLeft: adLeft + 20,
+              maxWidth: width - adLeft - GOLD_COINS_AD_PADDING - 40,
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {title}
+          </span>
           <div style={{ height: 60 }} />
           <button
             type="button"

@@ -10,6 +10,17 @@ export interface GoldCoinsDialogProps {
   countdown: Rx<number>;
 }
 
+/** The coin dialog's margin to the screen on every side. */
+export const GOLD_COINS_DIALOG_MARGIN = 20;
+/** The ad box's left margin and its padding inside the dialog. */
+export const GOLD_COINS_AD_MARGIN_LEFT = 13;
+export const GOLD_COINS_AD_PADDING = 10;
+
+/** The width the coin dialog gives its ad, on a screen of this width. */
+export function goldCoinsAdWidth(screenWidth: number): number {
+  return screenWidth - 2 * GOLD_COINS_DIALOG_MARGIN - GOLD_COINS_AD_MARGIN_LEFT - 2 * GOLD_COINS_AD_PADDING;
+}
+
 const GoldCoinsDialogView = lazy(() =>
   import('./GoldCoinsDialogView').then((m) => ({ default: m.GoldCoinsDialogView })),
 );

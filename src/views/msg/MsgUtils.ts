@@ -71,7 +71,8 @@ export class MsgUtils {
     return MsgUtils.appDialog(
       createElement(
         'div',
-        { style: { color: '#666666', fontSize: 14, lineHeight: 1.7, textAlign: 'center' } },
+        // the text's own line breaks break its lines
+        { style: { color: '#666666', fontSize: 14, lineHeight: 1.7, textAlign: 'center', whiteSpace: 'pre-line' } },
         content,
       ),
       {

@@ -7,6 +7,8 @@ export interface RouteHandle {
   /** Removes this route if it is still on the stack; never another route. */
   close(): void;
   readonly isOpen: boolean;
+  /** Settles when the route has left the stack, however it was closed. */
+  readonly closed: Promise<void>;
 }
 
 export interface OpenRouteOptions {
@@ -25,6 +27,10 @@ let seq = 0;
 
 class Handle implements RouteHandle {
   private _open = true;
+  private _settle: () => void = () => undefined;
+  readonly closed = new Promise<void>((resolve) => {
+    this._settle = resolve;
+  });
 
   constructor(readonly name: string) {}
 
@@ -40,6 +46,7 @@ class Handle implements RouteHandle {
 
   markClosed(): void {
     this._open = false;
+    this._settle();
   }
 }
 

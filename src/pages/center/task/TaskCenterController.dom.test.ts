@@ -6,6 +6,7 @@ import { DayCacheService } from '../../../controller/configs/DayCacheService';
 import { UserController } from '../../../controller/UserController';
 import { di } from '../../../platform/di';
 import { rx } from '../../../platform/rx';
+import { screen } from '../../../platform/screen';
 import { AdWatchType } from '../../../zorbel_topon/core/AdWatchType';
 import { toponSettings } from '../../../zorbel_topon/toponSettings';
 import { TaskAdPriceInfo } from './TaskAdPriceInfo';
@@ -18,6 +19,12 @@ vi.mock('../../../views/loading/loading', () => ({
     overlays.open.push(text);
     return { name: 'loading', isOpen: true, close: () => void overlays.closed.push(Date.now()) };
   },
+}));
+const insets = vi.hoisted(() => ({ top: 0, bottom: 0 }));
+vi.mock('../../../platform/screen', async (original) => ({
+  ...(await original<typeof import('../../../platform/screen')>()),
+  topInset: () => insets.top,
+  bottomInset: () => insets.bottom,
 }));
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../views/toast', () => ({ toastOk: (m: string) => void toasts.push(m) }));
@@ -199,6 +206,24 @@ describe('onTaskTap', () => {
     expect(overlays.open).toHaveLength(3);
     expect(world.risk.onSdkEvent).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [0, 0],
+    [47, 34],
+  ])(
+    'the chest ad is the screen width − 16 wide, capped at the screen height − 48 − status bar %s − bottom bar %s',
+    async (top, bottom) => {
+      Object.assign(insets, { top, bottom });
+      const dialog = vi.spyOn(c.adController, 'showWidgetAdDialog').mockResolvedValue(P.draw.csj);
+      const tap = c.onTaskTap(c.tasks[4]);
+      await vi.advanceTimersByTimeAsync(100);
+      await tap;
+      const size = dialog.mock.calls[0]?.[0];
+      // the test window is wider than half its height: the cap holds
+      expect(screen.width * 2).toBeGreaterThan(screen.height);
+      expect([size?.width, size?.height]).toEqual([screen.width - 16, screen.height - 48 - top - bottom]);
+    },
+  );
 
   it('without a risk answer the check closes after 10 s and the tap goes on', async () => {
     vi.mocked(world.risk.onSdkEvent).mockImplementation(() => new Promise(() => undefined));

@@ -16,7 +16,7 @@ import { clock } from '../../../platform/clock';
 import { di } from '../../../platform/di';
 import { nav } from '../../../platform/nav';
 import { type Rx, rx } from '../../../platform/rx';
-import { bottomInset, screen } from '../../../platform/screen';
+import { bottomInset, screen, topInset } from '../../../platform/screen';
 import { loading2 } from '../../../views/loading/loading';
 import { toastOk } from '../../../views/toast';
 import { AdWatchType } from '../../../zorbel_topon/core/AdWatchType';
@@ -25,7 +25,7 @@ import { ToponNativeService } from '../../../zorbel_topon/service/ToponNativeSer
 import { CODE_LOAD_FAILED, REWARD_UNKNOWN, ToponRewardService } from '../../../zorbel_topon/service/ToponRewardService';
 import { AdTaskInfo, AdTaskSubType } from './AdTaskInfo';
 import { TaskAdPriceInfo } from './TaskAdPriceInfo';
-import { preloadDelaySeconds, sortByPrice, updateHotLevels } from './taskCenterMath';
+import { chestAdSize, preloadDelaySeconds, sortByPrice, updateHotLevels } from './taskCenterMath';
 
 export const CHEST_TASK_KEY = 'csjDrawLimitedTask';
 export const CHEST_TITLE = '开宝箱马上领金币';
@@ -302,9 +302,8 @@ export class TaskCenterController {
           task.reset();
           break;
         case AdTaskSubType.adDraw: {
-          const w = screen.width - 16;
-          const h = Math.min((w / 9) * 18, screen.height - 48 - bottomInset());
-          await this.adController.showWidgetAdDialog(new TopAdConfig(w, h), task.adType, (t) => {
+          const { width, height } = chestAdSize(screen.width, screen.height, bottomInset(), topInset());
+          await this.adController.showWidgetAdDialog(new TopAdConfig(width, height), task.adType, (t) => {
             // The dialog closes itself when its button is used; the chest then restarts.
             if (t == null) task.reset();
             else task.reset({ endTime: t });

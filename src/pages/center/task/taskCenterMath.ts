@@ -8,6 +8,20 @@ export function preloadDelaySeconds(secondsLeft: number, fromCache: boolean): nu
   return fromCache ? 10 : 15;
 }
 
+/**
+ * The chest's draw ad: 8 px from each side of the screen and twice as high as wide, but no higher than the screen
+ * leaves beside the dialog's 48 px, the bottom bar and the status bar.
+ */
+export function chestAdSize(
+  screenWidth: number,
+  screenHeight: number,
+  bottomBar: number,
+  statusBar: number,
+): { width: number; height: number } {
+  const width = screenWidth - 16;
+  return { width, height: Math.min((width / 9) * 18, screenHeight - 48 - bottomBar - statusBar) };
+}
+
 /** Sorts the price table in place, highest price first; equal prices keep their order. */
 export function sortByPrice(infos: Rx<TaskAdPriceInfo>[]): void {
   infos.sort((a, b) => b.value.price - a.value.price);

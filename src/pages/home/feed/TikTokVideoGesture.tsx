@@ -18,7 +18,7 @@ export interface TikTokVideoGestureProps {
   random?: () => number;
 }
 
-/** A heart dropped where the finger touched; it removes itself after its animation. */
+/** A heart dropped where the finger touched (`at` is relative to the tap layer); it removes itself after its animation. */
 function TikTokFavoriteAnimationIcon({ heart, onDone }: { heart: Heart; onDone: () => void }) {
   const done = useRef(onDone);
   done.current = onDone;
@@ -61,13 +61,17 @@ export function TikTokVideoGesture({
   const handlers = useRef({ onAddFavorite, onSingleTap, random });
   handlers.current = { onAddFavorite, onSingleTap, random };
   const nextId = useRef(0);
+  const layer = useRef<HTMLDivElement>(null);
   const [tap] = useState(
     () =>
       new TapRecognizer({
         hearts: () => heartsRef.current.length,
         onSingleTap: () => handlers.current.onSingleTap?.(),
-        onDoubleTap: (at) => {
+        onDoubleTap: (touch) => {
           nextId.current += 1;
+          // The layer may sit in a moved (transformed) pager track: place the heart in the layer's own frame.
+          const box = layer.current?.getBoundingClientRect();
+          const at = { x: touch.x - (box?.left ?? 0), y: touch.y - (box?.top ?? 0) };
           const heart = { id: nextId.current, at, tilt: heartTilt(handlers.current.random()) };
           setHearts((list) => [...list, heart]);
           handlers.current.onAddFavorite?.();
@@ -78,6 +82,7 @@ export function TikTokVideoGesture({
   const point = (e: React.PointerEvent): TapPoint => ({ x: e.clientX, y: e.clientY });
   return (
     <div
+      ref={layer}
       data-testid="feed-tap-layer"
       style={{ position: 'absolute', inset: 0 }}
       onPointerDown={(e) => tap.pointerDown(point(e))}

@@ -87,13 +87,23 @@ function LabelledButton(props: {
   );
 }
 
+/** The creator's avatar, which shrinks a little while it is pressed, with the follow badge while not following. */
 function TikTokAvatar({ config }: { config: AvatarConfig }) {
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
   return (
     <div style={{ position: 'relative', marginBottom: 14 }}>
       <button
         type="button"
         aria-label="作者"
         data-testid="feed-avatar"
+        className="feed-press"
+        data-pressed={pressed ? 'true' : undefined}
+        onPointerDown={() => setPressed(true)}
+        onPointerUp={release}
+        onPointerCancel={release}
+        onPointerLeave={release}
+        onLostPointerCapture={release}
         onClick={config.onTapAvatar}
         style={{ background: 'none', border: 0, padding: 0, display: 'block' }}
       >

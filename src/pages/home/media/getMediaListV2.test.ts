@@ -114,6 +114,28 @@ describe('feed batches', () => {
     await standIn.fault({ path: FEED, kind: 'status', status: 200, body: reply([broken]), times: 1 });
     await expect(getMediaListV2()).rejects.toBeInstanceOf(FeedLoadError);
   });
+
+  type Fields = Record<string, unknown>;
+  it.each<[string, Fields | 'none' | null, Fields | null]>([
+    ['a real like count', { likeCount: 12.5 }, null],
+    ['a like count out of range', { likeCount: 1e308 }, null],
+    ['a 20-digit like count text', { likeCount: '12345678901234567890' }, null],
+    ['a fans count out of range', null, { fansNum: 1e21 }],
+    ['no counters record', 'none', null],
+  ])('drops an item with %s and keeps the rest', async (_what, counters, creator) => {
+    const [first, second] = await getMediaListV2();
+    const good = first.toJson() as Record<string, Fields>;
+    const bad: Fields = { ...(second.toJson() as Fields) };
+    if (counters === 'none') delete bad.rsBrowsingV2SimplifyRedisDTO;
+    else if (counters) bad.rsBrowsingV2SimplifyRedisDTO = { ...good.rsBrowsingV2SimplifyRedisDTO, ...counters };
+    if (creator) bad.creatorInfoWithFocusDTO = { ...good.creatorInfoWithFocusDTO, ...creator };
+    const reply = (data: unknown[]) => stringifyJson({ code: '00000', data });
+    await standIn.fault({ path: FEED, kind: 'status', status: 200, body: reply([bad, good]), times: 1 });
+    expect((await getMediaListV2()).map((i) => i.rsLaunchV2Id)).toEqual([first.rsLaunchV2Id]);
+    // a batch of nothing readable is a failure, not the end of the feed
+    await standIn.fault({ path: FEED, kind: 'status', status: 200, body: reply([bad, bad]), times: 1 });
+    await expect(getMediaListV2()).rejects.toBeInstanceOf(FeedLoadError);
+  });
 });
 
 describe('home sources', () => {

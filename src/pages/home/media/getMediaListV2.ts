@@ -14,15 +14,20 @@ export const MEDIA_CACHE_KEY = 'MediaCache';
 export const AD_MARK_SPACING = 9;
 
 /**
- * One batch of the feed of `tab`. Items that cannot be shown are dropped (and logged); the recommended feed keeps
+ * One batch of the feed of `tab`. Items that cannot be read or shown are dropped (and logged); the recommended feed keeps
  * its last item under "MediaCache"; with the ad switches on, every ninth position on the first picture becomes a
  * draw-ad slot. Fails (`FeedLoadError`) when nothing could be read; an empty batch with code "00000" is the end.
  */
 export async function getMediaListV2({ tab = VideoSourceTab.recommend } = {}): Promise<RsInfoV2DetailDto[]> {
   const list: RsInfoV2DetailDto[] = [];
+  let unreadable = 0;
+  const onUnreadable = (e: Error) => {
+    unreadable += 1;
+    logger.w(`getMediaListV2 drops an unreadable item: ${e.message}`);
+  };
   let reply: Awaited<ReturnType<typeof api_getMediaListV2>>;
   try {
-    reply = await api_getMediaListV2(tab);
+    reply = await api_getMediaListV2(tab, onUnreadable);
   } catch (e) {
     logger.e('getMediaListV2 ', String(e));
     throw new FeedLoadError(`feed request failed: ${String(e)}`);
@@ -35,7 +40,9 @@ export async function getMediaListV2({ tab = VideoSourceTab.recommend } = {}): P
     if (problem) logger.w(`getMediaListV2 drops ${item.rsLaunchV2Id}: ${problem}`);
     else list.push(item);
   }
-  if (reply.data.length > 0 && list.length === 0) throw new FeedLoadError('no item of the batch can be shown');
+  if (reply.data.length + unreadable > 0 && list.length === 0) {
+    throw new FeedLoadError('no item of the batch can be read and shown');
+  }
   try {
     if (tab === VideoSourceTab.recommend && list.length > 0) {
       void Config.prefs.setString(MEDIA_CACHE_KEY, stringifyJson(list[list.length - 1].toJson()));

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { clock } from '../../../platform/clock';
 import { useWillPop } from '../../../platform/nav';
 import { type Rx, rx } from '../../../platform/rx';
-import { nextPull, PULL_LIMIT, pullBackMs, pullLayer } from './pullMaths';
+import { nextPull, PULL_LIMIT, PULL_SLOP_PX, pullBackAt, pullBackMs, pullLayer } from './pullMaths';
 
 export const PULL_HINT = '下拉刷新内容';
 
@@ -39,16 +39,21 @@ export function sideAnimationMs(offsetX: number): number {
 }
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+/** The slide back of a pull is drawn at this frame spacing. */
+const FRAME_MS = 16;
 
 /** The black frame of the feed: the page, the header (pulled down to refresh) and the optional bottom bar. */
 export const TikTokScaffold = observer(function TikTokScaffold(props: TikTokScaffoldProps) {
   const { controller, enableGesture } = props;
   const [offsetY, setOffsetY] = useState(0);
-  const [back, setBack] = useState<number | null>(null);
   const [offsetX, setOffsetX] = useState({ x: 0, ms: 0 });
   const targetX = useRef(0);
-  const drag = useRef<{ id: number; y: number; x: number; vertical: boolean | null } | null>(null);
+  const drag = useRef<{ id: number; y: number; x: number; y0: number; x0: number; vertical: boolean | null } | null>(
+    null,
+  );
   const pull = useRef(0);
+  /** The slide back after a release: its frame timer and the refresh it ends in. */
+  const back = useRef<{ timer: number; refresh: () => void } | null>(null);
   const latest = useRef(props);
   latest.current = props;
 
@@ -83,47 +88,71 @@ export const TikTokScaffold = observer(function TikTokScaffold(props: TikTokScaf
     setOffsetY(y);
   };
 
+  /** Ends a slide back at once (a new pull, or the scaffold goes); its refresh still runs unless told. */
+  const stopBack = (refresh: boolean) => {
+    const b = back.current;
+    if (!b) return;
+    back.current = null;
+    clock.clearTimeout(b.timer);
+    if (refresh) b.refresh();
+  };
+  useEffect(
+    () => () => {
+      if (back.current) clock.clearTimeout(back.current.timer);
+      back.current = null;
+    },
+    [],
+  );
+
   const onDown = (e: React.PointerEvent) => {
     if (!enableGesture) return;
-    drag.current = { id: e.pointerId, y: e.clientY, x: e.clientX, vertical: null };
+    drag.current = { id: e.pointerId, y: e.clientY, x: e.clientX, y0: e.clientY, x0: e.clientX, vertical: null };
   };
   const onMove = (e: React.PointerEvent) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
-    const dy = e.clientY - d.y;
-    const dx = e.clientX - d.x;
-    d.y = e.clientY;
-    d.x = e.clientX;
-    // horizontal drags are taken and ignored
+    // A touch that stays within the slop is a tap (of "推荐" or "同城"), not a pull.
     if (d.vertical == null) {
-      d.vertical = Math.abs(dy) >= Math.abs(dx);
+      const fromY = e.clientY - d.y0;
+      const fromX = e.clientX - d.x0;
+      if (Math.hypot(fromX, fromY) <= PULL_SLOP_PX) return;
+      // horizontal drags are taken and ignored
+      d.vertical = Math.abs(fromY) >= Math.abs(fromX);
       (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
     }
+    const dy = e.clientY - d.y;
+    d.y = e.clientY;
+    d.x = e.clientX;
     if (!d.vertical || targetX.current !== 0) return;
-    setBack(null);
+    stopBack(true);
     setPull(nextPull(pull.current, dy));
   };
   const onEnd = (e: React.PointerEvent) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
-    const y = pull.current;
-    if (y === 0) return;
-    const ms = pullBackMs(y);
-    setBack(ms);
-    setPull(0);
-    void clock.delay(ms).then(() => {
-      setBack(null);
-      void latest.current.onPullDownRefresh?.();
-    });
+    const from = pull.current;
+    if (from === 0) return;
+    // The pull slides back (the hint fading into the header), then the refresh starts.
+    const ms = pullBackMs(from);
+    const t0 = clock.nowMs();
+    const refresh = () => void latest.current.onPullDownRefresh?.();
+    const frame = () => {
+      const y = pullBackAt(from, clock.nowMs() - t0, ms);
+      setPull(y);
+      if (y > 0) {
+        if (back.current) back.current.timer = clock.setTimeout(frame, FRAME_MS);
+        return;
+      }
+      back.current = null;
+      refresh();
+    };
+    back.current = { timer: clock.setTimeout(frame, FRAME_MS), refresh };
   };
 
   const layer = pullLayer(offsetY);
   const shift = offsetX.x > 0 ? offsetX.x : offsetX.x / 5;
-  const headerMove = {
-    transform: `translateY(${offsetY}px)`,
-    transition: back != null ? `transform ${back}ms ${EASE_OUT_CUBIC}` : 'none',
-  };
+  const headerMove = { transform: `translateY(${offsetY}px)` };
   return (
     <div
       data-testid="feed-scaffold"

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextPull, pullBackMs, pullLayer } from './pullMaths';
+import { nextPull, pullBackAt, pullBackMs, pullLayer } from './pullMaths';
 
 describe('header pull', () => {
   it.each([
@@ -20,5 +20,7 @@ describe('header pull', () => {
     expect(nextPull(0, -30)).toBe(0);
     expect(nextPull(10, -30)).toBe(10);
     expect([pullBackMs(40), pullBackMs(10), pullBackMs(0)]).toEqual([666, 166, 0]);
+    // eased out: most of the way back in the first half, at 0 at the end
+    expect([0, 333, 666, 700].map((ms) => pullBackAt(40, ms, 666))).toEqual([40, 5, 0, 0]);
   });
 });

@@ -1,5 +1,7 @@
 /** The header's pull stops at this many px. */
 export const PULL_LIMIT = 40;
+/** A touch must move farther than this (px) before it pulls: the tap layer's and the pager's slop. */
+export const PULL_SLOP_PX = 10;
 /** From this pull on, "下拉刷新内容" replaces the header. */
 export const PULL_SWAP = 20;
 
@@ -19,4 +21,11 @@ export function pullBackMs(offsetY: number): number {
 export function pullLayer(offsetY: number): { show: 'header' | 'hint'; opacity: number } {
   if (offsetY < PULL_SWAP) return { show: 'header', opacity: Math.max(0, 1 - offsetY / PULL_SWAP) };
   return { show: 'hint', opacity: Math.min(1, (offsetY - PULL_SWAP) / PULL_SWAP) };
+}
+
+/** The pull `elapsedMs` into its slide back from `from` over `ms`, on an ease-out-cubic curve; 0 at the end. */
+export function pullBackAt(from: number, elapsedMs: number, ms: number): number {
+  if (ms <= 0 || elapsedMs >= ms) return 0;
+  const t = Math.max(0, elapsedMs) / ms;
+  return from * (1 - t) ** 3;
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { UserWalletService } from '../../../../controller/UserWalletService';
 import { useFind } from '../../../../platform/di';
 import { craetLoading } from '../../../../views/loading/craetLoading';
@@ -13,6 +13,17 @@ import { todayCoinsText } from './taskViewText';
 const EXPANDED = 160;
 const TOOLBAR = 56;
 const RED = '#FD4567';
+
+/** How far the header can collapse: from its expanded height down to the toolbar. */
+const COLLAPSE_RANGE = EXPANDED - TOOLBAR;
+
+/**
+ * The floating header's collapse after a scroll by `delta` px: scrolling on folds it down to the toolbar, and any
+ * scroll back unfolds it at once by as much, wherever the page stands (pinned: it never leaves the screen).
+ */
+export function headerCollapse(collapse: number, delta: number): number {
+  return Math.min(COLLAPSE_RANGE, Math.max(0, collapse + delta));
+}
 
 /** The header title's opacity at a bar height: opaque once collapsed past half, fading out towards full height. */
 export function titleOpacity(barHeight: number): number {
@@ -39,17 +50,36 @@ const TaskCard = observer(function TaskCard({ c }: { c: TaskCenterController }) 
 export function TaskCenterView() {
   const c = useFind(TaskCenterController);
   const wallet = useFind(UserWalletService);
-  const [scrollTop, setScrollTop] = useState(c.scrollTop);
-  const barHeight = Math.max(TOOLBAR, EXPANDED - scrollTop);
+  const scroller = useRef<HTMLDivElement>(null);
+  const lastTop = useRef(c.scrollTop);
+  // a page built again stands where the last one was left, its header folded as far as that position allows
+  const [collapse, setCollapse] = useState(() => headerCollapse(0, c.scrollTop));
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    el.scrollTop = lastTop.current;
+    // a page shorter than the saved position stands where the browser could put it
+    if (el.scrollTop !== lastTop.current) {
+      lastTop.current = el.scrollTop;
+      c.scrollTop = el.scrollTop;
+      setCollapse(headerCollapse(0, el.scrollTop));
+    }
+  }, [c]);
+  const barHeight = EXPANDED - collapse;
   // read at each layout of the header, as the bar height changes
   const title = `今日金币收益：${todayCoinsText(wallet.totalRevenueYesterday.value)}`;
   return (
     <div style={{ position: 'relative', height: '100%', background: '#F5F5F5' }} data-testid="task-center">
       <div
+        ref={scroller}
+        data-testid="task-center-scroller"
         style={{ height: '100%', overflowY: 'auto', paddingTop: EXPANDED, boxSizing: 'border-box' }}
         onScroll={(e) => {
-          c.scrollTop = e.currentTarget.scrollTop;
-          setScrollTop(c.scrollTop);
+          const top = e.currentTarget.scrollTop;
+          c.scrollTop = top;
+          const delta = top - lastTop.current;
+          lastTop.current = top;
+          setCollapse((v) => headerCollapse(v, delta));
         }}
       >
         <SevenDaySignIn />
@@ -57,6 +87,7 @@ export function TaskCenterView() {
         <TaskCard c={c} />
       </div>
       <div
+        data-testid="task-center-header"
         style={{
           position: 'absolute',
           top: 0,

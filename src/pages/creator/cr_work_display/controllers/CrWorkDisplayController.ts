@@ -67,6 +67,10 @@ export class CrWorkDisplayController extends Controller {
   readonly appController: AppController;
   readonly adController: AdController;
   readonly isListReady: Rx<boolean> = rx(false);
+  /** The first batch of the last load failed (not an empty feed): the page offers a retry. */
+  readonly loadFailed: Rx<boolean> = rx(false);
+  /** A load of a new list (first load or refresh) is running. */
+  readonly isLoading: Rx<boolean> = rx(false);
   readonly rebuildCount: Rx<number> = rx(0);
   readonly isSeeking: Rx<boolean> = rx(false);
   readonly progressBarFade: Rx<boolean> = rx(false);
@@ -78,6 +82,8 @@ export class CrWorkDisplayController extends Controller {
   readonly ads: PagerAdSlot;
   readonly autoPlay: PagerAutoPlay;
   private _videoListController: TikTokVideoListController | null = null;
+  /** Counts the loads of a new list; only the last one reports its failure. */
+  private loads = 0;
   private initialListRead = false;
   private lifecycleOff: (() => void) | null = null;
   private readonly personalPageOff: (() => void)[];
@@ -134,8 +140,9 @@ export class CrWorkDisplayController extends Controller {
     if (this.isAutoInsertAd) this.initAutoAd();
   }
 
+  /** Loads the list; once it is loaded, again only for a refresh or after a failed first batch. */
   async init({ isHomePage = false, isRefresh = false }: { isHomePage?: boolean; isRefresh?: boolean } = {}) {
-    if (this.isListReady.value && !isRefresh) return;
+    if (this.isListReady.value && !isRefresh && !this.loadFailed.value) return;
     this.lifecycleOff ??= host.onLifecycle((state) => this.didChangeAppLifecycleState(state));
     if (isRefresh && !isHomePage) this.currentIndex = 0;
     if (!isHomePage) await this._initVideoListController();
@@ -147,16 +154,27 @@ export class CrWorkDisplayController extends Controller {
     this.initialListRead = true;
     logger.w(`MediaCache ${initial?.length ?? 0}`);
     const players = initial ? this._getVPVideoController(initial) : null;
+    this.loadFailed.value = false;
+    this.isLoading.value = true;
+    const load = ++this.loads;
     try {
-      await this.videoListController.init(players, this.currentIndex, (_i, list) => this.loader(list));
+      await this.videoListController.init(players, this.currentIndex, (_i, list) => this.loader(list, load));
     } finally {
+      if (load === this.loads) this.isLoading.value = false;
       this.isListReady.value = true;
     }
   }
 
-  private async loader(players: readonly VPVideoController[]): Promise<VPVideoController[]> {
+  private async loader(players: readonly VPVideoController[], load: number): Promise<VPVideoController[]> {
     if (this.service.needLocation && players.length === 0 && !isRecentlyLocated.value) await this.waitForFix();
-    const batch = await this.service.getList();
+    let batch: RsInfoV2DetailDto[];
+    try {
+      batch = await this.service.getList();
+    } catch (e) {
+      // A failed first batch is not the end of the feed: the page says so and offers a retry.
+      if (players.length === 0 && load === this.loads) this.loadFailed.value = true;
+      throw e;
+    }
     if (players.length === 0 && batch.length > 0 && !this.simpleMode) this.behaviorUpload.creat(batch[0], null);
     return this._getVPVideoController(batch);
   }

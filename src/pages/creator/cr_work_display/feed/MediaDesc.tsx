@@ -14,8 +14,8 @@ export interface MediaDescProps {
 }
 
 /**
- * The text block at the bottom left of a feed page: an app-link card (one second after it is shown), "@" and the
- * creator's name, the description (6 lines).
+ * The text block at the bottom left of a feed page, one column: an app-link card (one second after it is shown),
+ * "@" and the creator's name, the description (6 lines).
  */
 export function MediaDesc({ item, bottomMargin, onTapName }: MediaDescProps) {
   const name = item.creatorInfoWithFocusDTO?.enterpriseName ?? '';
@@ -39,6 +39,10 @@ export function MediaDesc({ item, bottomMargin, onTapName }: MediaDescProps) {
         marginBottom: bottomMargin,
         marginRight: 80,
         paddingLeft: 12,
+        // card, name and description stand in one column
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
         color: '#fff',
         textAlign: 'left',
         textShadow: '0 1px 3px rgba(0, 0, 0, 0.6)',
@@ -49,7 +53,7 @@ export function MediaDesc({ item, bottomMargin, onTapName }: MediaDescProps) {
           data-testid="app-link-card"
           style={{
             pointerEvents: 'auto',
-            display: 'inline-flex',
+            display: 'flex',
             alignItems: 'center',
             gap: 8,
             maxWidth: '100%',
@@ -105,7 +109,9 @@ export function MediaDesc({ item, bottomMargin, onTapName }: MediaDescProps) {
       >
         @{name}
       </button>
-      <DescLines text={item.rsLaunchV2DTO?.description ?? ''} lineHeight={1.4} marginTop={6} />
+      <div style={{ alignSelf: 'stretch' }}>
+        <DescLines text={item.rsLaunchV2DTO?.description ?? ''} lineHeight={1.4} marginTop={6} />
+      </div>
     </div>
   );
 }

@@ -8,11 +8,15 @@ import { FeedPageView } from './FeedPageView';
 
 export const NO_MORE = '没有更多了';
 
-/** The grey "没有更多了" at the bottom once a load-more returned nothing. */
+/**
+ * The grey "没有更多了" once a load-more returned nothing. It lies under the pager, at the bottom: it shows below the
+ * last page when that page is dragged past the end, never over a page's description.
+ */
 export const NoMoreFooter = observer(function NoMoreFooter({ co }: { co: CrWorkDisplayController }) {
   if (!co.videoListController.noMore.value) return null;
   return (
     <div
+      data-testid="feed-no-more"
       style={{ position: 'absolute', left: 0, right: 0, bottom: 10, textAlign: 'center', color: '#999', fontSize: 13 }}
     >
       {NO_MORE}
@@ -42,8 +46,8 @@ export const CrWorkDisplayView = observer(function CrWorkDisplayView({ tag }: { 
       data-testid="cr-work-display"
       style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}
     >
-      <Body co={co} />
       <NoMoreFooter co={co} />
+      <Body co={co} />
       <button
         type="button"
         aria-label="返回"

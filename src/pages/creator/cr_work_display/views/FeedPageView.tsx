@@ -126,7 +126,7 @@ const FeedItemPage = observer(function FeedItemPage({ co, p, hasAd, standalone, 
           <img src={p.imageWidget.src} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
         ) : null
       }
-      adStack={hasAd ? <AdLayer slot={co.ads.adSlotView} /> : p.isAd ? <div /> : null}
+      adStack={hasAd ? <AdLayer slot={co.ads.adSlotView} /> : null}
       showPauseIcon={p.showPauseIcon}
       loading={co.videoListController.showLoadingBar}
       onSingleTap={a.onSingleTap}

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { PullToRefreshContext } from '../../../home/scaffold/PullToRefresh';
 import type { PagerPageController } from '../controllers/CrWorkDisplayController';
 
 /** A drag that moves farther than this (px) belongs to the pager (the tap layer uses the same slop). */
@@ -39,7 +40,21 @@ export function VerticalPager(props: VerticalPagerProps) {
   latest.current = props;
   const currentRef = useRef(current);
   currentRef.current = current;
-  const drag = useRef<{ id: number; y0: number; x0: number; t0: number; dy: number; active: boolean } | null>(null);
+  const drag = useRef<{
+    id: number;
+    y0: number;
+    x0: number;
+    t0: number;
+    dy: number;
+    active: boolean;
+    /** Started on the first page: a drag down past its top goes to the refresh indicator, when there is one. */
+    fromTop: boolean;
+    /** The refresh indicator took this drag. */
+    refreshing: boolean;
+  } | null>(null);
+  const overscroll = useContext(PullToRefreshContext);
+  const overscrollRef = useRef(overscroll);
+  overscrollRef.current = overscroll;
   const pendingTransition = useRef<string | null>(null);
 
   const revealedRef = useRef(new Set<number>());
@@ -90,7 +105,16 @@ export function VerticalPager(props: VerticalPagerProps) {
 
   const onPointerDown = (e: React.PointerEvent) => {
     if (drag.current) return;
-    drag.current = { id: e.pointerId, y0: e.clientY, x0: e.clientX, t0: e.timeStamp, dy: 0, active: false };
+    drag.current = {
+      id: e.pointerId,
+      y0: e.clientY,
+      x0: e.clientX,
+      t0: e.timeStamp,
+      dy: 0,
+      active: false,
+      fromTop: currentRef.current === 0,
+      refreshing: false,
+    };
   };
 
   const onPointerMove = (e: React.PointerEvent) => {
@@ -103,6 +127,15 @@ export function VerticalPager(props: VerticalPagerProps) {
       box.current?.setPointerCapture?.(e.pointerId);
     }
     const at = currentRef.current;
+    // Past the first page's top the refresh indicator follows the finger and the page stays at its top.
+    const pastTop = Math.max(0, dy - DRAG_SLOP_PX);
+    if (d.refreshing) overscrollRef.current?.pull(pastTop);
+    else if (d.fromTop && at === 0 && dy > 0) d.refreshing = overscrollRef.current?.pull(pastTop) ?? false;
+    if (d.refreshing) {
+      d.dy = 0;
+      place(0, null);
+      return;
+    }
     // Resistance past either end of the list.
     if ((dy > 0 && at === 0) || (dy < 0 && at >= latest.current.count - 1)) dy /= 3;
     else reveal(at + (dy < 0 ? 1 : -1));
@@ -115,6 +148,10 @@ export function VerticalPager(props: VerticalPagerProps) {
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
     if (!d.active) return;
+    if (d.refreshing) {
+      overscrollRef.current?.release();
+      return;
+    }
     const height = box.current?.clientHeight || 1;
     const velocity = d.dy / Math.max(1, e.timeStamp - d.t0);
     let target = currentRef.current;
