@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { primaryBt } from '../pages/utils/button';
-import { genList } from '../pages/utils/listTile';
 import { Completer } from '../platform/rx';
+import { primaryBt } from './button';
+import { genList } from './listTile';
 import { SelectText } from './SelectText';
 import { TOAST_DURATION, toastError, toastLong, toastOk } from './toast';
 

@@ -1,5 +1,5 @@
+import { BRAND_RED } from '../../views/button';
 import { bareButton } from '../../views/tapStyle';
-import { BRAND_RED } from '../utils/button';
 import { rowDivider } from './authFieldStyles';
 
 /** The end of an SMS-code row: a short divider and the code button, whose label counts down while it waits. */

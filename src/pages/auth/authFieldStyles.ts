@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
+import { BRAND_RED } from '../../views/button';
 import { bareButton } from '../../views/tapStyle';
-import { BRAND_RED } from '../utils/button';
 
 /** A form row of the log-in and reset pages: the input and its controls on one underlined line. */
 export const underlinedRow: CSSProperties = Object.freeze({

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { NewsInfoRes } from '../../api/models/zorbel/NewsInfoRes';
 import { nav } from '../../platform/nav';
+import { outlinedBt } from '../../views/button';
 import { craetLoading } from '../../views/loading/craetLoading';
-import { outlinedBt } from '../utils/button';
 import { CollegeControls } from './CollegeControls';
 import { CollegeDetailController } from './CollegeDetailController';
 

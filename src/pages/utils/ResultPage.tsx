@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { isValidElement, type ReactNode } from 'react';
 import { assetUrl } from '../../common/assets';
 import { nav } from '../../platform/nav';
-import { primaryBt } from './button';
+import { primaryBt } from '../../views/button';
 
 /** The kind of outcome; it does not change what the page shows. */
 export enum ResultType {

@@ -1,8 +1,8 @@
 import { CenterPopup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { isValidElement, type ReactNode } from 'react';
-import { outlinedBt, primaryBt } from '../../pages/utils/button';
 import { screen } from '../../platform/screen';
+import { outlinedBt, primaryBt } from '../button';
 import { type AppDialogProps, BRAND_RED, type Padding } from './MsgUtils';
 import type { RouteHandle } from './routeHandle';
 

@@ -3,7 +3,7 @@ import { type CSSProperties, useRef } from 'react';
 import { assetUrl } from '../../../common/assets';
 import { useFind } from '../../../platform/di';
 import { appBarLeading } from '../../../views/appBarLeading';
-import { primaryBt } from '../../utils/button';
+import { primaryBt } from '../../../views/button';
 import { AuthInput } from '../AuthInput';
 import { rowDivider } from '../authFieldStyles';
 import { NEW_PASSWORD_MAX } from '../mobile';

@@ -1,4 +1,4 @@
-import { primaryBt } from '../../utils/button';
+import { primaryBt } from '../../../views/button';
 
 /** In place of a page's loading view after its query failed: what went wrong and "重试", which asks again. */
 export function RetryView({ text, onRetry }: { text: string; onRetry: () => void }) {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { sizeBt } from '../../../utils/button';
+import { sizeBt } from '../../../../views/button';
 import { type AdTaskInfo, AdTaskSubType } from '../AdTaskInfo';
 import type { TaskCenterController } from '../TaskCenterController';
 import { TaskRightWidget } from './TaskRightWidget';

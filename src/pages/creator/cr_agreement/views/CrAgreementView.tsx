@@ -1,8 +1,8 @@
 import { Checkbox } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../../platform/di';
+import { primaryBt } from '../../../../views/button';
 import { openDocPage } from '../../../my/doc/openDocPage';
-import { primaryBt } from '../../../utils/button';
 import { CrPage } from '../../common/CrPage';
 import { CrAgreementController } from '../controllers/CrAgreementController';
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../../platform/di';
+import { primaryBt } from '../../../../views/button';
 import { AppForm, useAppForm } from '../../../../views/form/AppForm';
 import { formAreaItem } from '../../../../views/form/area/formAreaItem';
 import { formText } from '../../../../views/form/formText';
 import { formUploadItem } from '../../../../views/upload/formUploadItem';
 import { UploadType } from '../../../../views/upload/RxUploadValue';
-import { primaryBt } from '../../../utils/button';
 import { CrPage } from '../../common/CrPage';
 import { nullCheck, phoneCheck } from '../controllers/applyChecks';
 import { CrApplyController } from '../controllers/CrApplyController';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../../platform/di';
+import { primaryBt } from '../../../../views/button';
 import { pageLoading } from '../../../../views/loading/craetLoading';
-import { primaryBt } from '../../../utils/button';
 import { CrPage } from '../../common/CrPage';
 import { RetryView } from '../../common/RetryView';
 import { CrMemberAgreementController } from '../controllers/CrMemberAgreementController';

@@ -2,7 +2,7 @@ import { CheckOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../../../../common/assets';
 import { useFind } from '../../../../platform/di';
-import { primaryBt } from '../../../utils/button';
+import { primaryBt } from '../../../../views/button';
 import { realText } from '../../common/amountText';
 import { CrPage } from '../../common/CrPage';
 import { CrMemberPayController } from '../controllers/CrMemberPayController';

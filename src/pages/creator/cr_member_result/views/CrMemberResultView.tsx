@@ -1,6 +1,6 @@
 import { assetUrl } from '../../../../common/assets';
 import { useFind } from '../../../../platform/di';
-import { primaryBt } from '../../../utils/button';
+import { primaryBt } from '../../../../views/button';
 import { CrPage } from '../../common/CrPage';
 import { CrMemberResultController } from '../controllers/CrMemberResultController';
 

@@ -2,10 +2,10 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { OrderCommonDto } from '../../../../api/models/pqt/OrderCommonDto';
 import { OrderStatusEnum, orderStatusLabels } from '../../../../api/models/pqt/OrderCommonVo';
+import { outlinedBt } from '../../../../views/button';
 import { emptyView } from '../../../../views/emptyView';
 import { pageLoading } from '../../../../views/loading/craetLoading';
 import { incomeTime } from '../../../my/details/DetailListPage';
-import { outlinedBt } from '../../../utils/button';
 import { realText } from '../../common/amountText';
 import type { CrOrderController, OrderList } from '../controllers/CrOrderController';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../../platform/di';
+import { primaryBt } from '../../../../views/button';
 import { pageLoading } from '../../../../views/loading/craetLoading';
-import { primaryBt } from '../../../utils/button';
 import { ResultPage, ResultType } from '../../../utils/ResultPage';
 import { CrPage } from '../../common/CrPage';
 import { RetryView } from '../../common/RetryView';

@@ -4,10 +4,10 @@ import type { CSSProperties } from 'react';
 import type { RsInfoV2DetailDto } from '../../../../api/models/zorbel/RsInfoV2DetailDto';
 import { logger } from '../../../../common/logger';
 import type { Rx } from '../../../../platform/rx';
+import { BRAND_RED } from '../../../../views/button';
 import { emptyView } from '../../../../views/emptyView';
 import { pageLoading } from '../../../../views/loading/craetLoading';
 import { MsgUtils } from '../../../../views/msg/MsgUtils';
-import { BRAND_RED } from '../../../utils/button';
 import type { CrWorkCenterController, WorksLoad } from '../controllers/CrWorkCenterController';
 import { useLongPress } from './useLongPress';
 

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { MediaTypeEnum } from '../../../../api/models/zorbel/MediaTypeEnum';
 import { useFind } from '../../../../platform/di';
 import { appBarLeading } from '../../../../views/appBarLeading';
+import { primaryBt } from '../../../../views/button';
 import { AppForm, useAppForm } from '../../../../views/form/AppForm';
 import { formAreaItem } from '../../../../views/form/area/formAreaItem';
 import { formItem } from '../../../../views/form/formItem';
@@ -10,7 +11,6 @@ import { formText } from '../../../../views/form/formText';
 import { RadioFormField } from '../../../../views/form/radio';
 import { toastOk } from '../../../../views/toast';
 import { formUploadItem } from '../../../../views/upload/formUploadItem';
-import { primaryBt } from '../../../utils/button';
 import { mediaTypeEnum } from '../controllers/CrWorkCreatController';
 import { CrWorkCreatV2Controller } from '../controllers/CrWorkCreatV2Controller';
 

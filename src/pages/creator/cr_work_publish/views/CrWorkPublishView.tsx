@@ -4,8 +4,8 @@ import { WorksReleaseStatusEnum } from '../../../../api/models/zorbel/v2/RsLaunc
 import { VideoPlayer } from '../../../../controller/player/VideoPlayer';
 import { useFind } from '../../../../platform/di';
 import { appBarLeadingLight } from '../../../../views/appBarLeading';
+import { PRIMARY_GRADIENT } from '../../../../views/button';
 import { TikTokVideoPage } from '../../../home/feed/TikTokVideoPage';
-import { PRIMARY_GRADIENT } from '../../../utils/button';
 import { MediaDesc } from '../../cr_work_display/feed/MediaDesc';
 import { CrWorkPublishV2Controller } from '../controllers/CrWorkPublishV2Controller';
 

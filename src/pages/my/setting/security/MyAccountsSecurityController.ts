@@ -2,7 +2,7 @@ import { getPhoneNumberWithSatr } from '../../../../common/utils/NumExt';
 import { UserController } from '../../../../controller/UserController';
 import { Controller, di } from '../../../../platform/di';
 import { nav } from '../../../../platform/nav';
-import type { ListTileItem } from '../../../utils/listTile';
+import type { ListTileItem } from '../../../../views/listTile';
 import { openEditUserPage } from '../../user/openEditUserPage';
 import { AccountCancellationView } from '../AccountCancellationView';
 

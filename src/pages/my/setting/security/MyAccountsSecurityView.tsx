@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useFind } from '../../../../platform/di';
 import { appBarLeading } from '../../../../views/appBarLeading';
-import { genList } from '../../../utils/listTile';
+import { genList } from '../../../../views/listTile';
 import { MyAccountsSecurityController } from './MyAccountsSecurityController';
 
 /** "账户与安全": the masked phone number, and the ways to the profile, the password reset and the cancellation. */

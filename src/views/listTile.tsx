@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactElement } from 'react';
-import { bareButton } from '../../views/tapStyle';
+import { bareButton } from './tapStyle';
 
 /** One row of a settings-style list. */
 export interface ListTileItem {

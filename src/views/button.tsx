@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
-import { BRAND_RED } from '../../style/colors';
+import { BRAND_RED } from '../style/colors';
 
 export { BRAND_RED };
 
