@@ -10,8 +10,14 @@ const ROOT = join(import.meta.dirname, '..');
 const REPORTS = join(ROOT, '.reports');
 const MEDIA = join(REPORTS, 'bench-media');
 const OUT = join(REPORTS, 'bench-e2e');
-const SWIPES = 30;
+const SWIPES = 100;
+/** Swipes after which the memory figures are taken; both land on a video page after the same pattern. */
+const CHECKPOINTS = [10, SWIPES] as const;
+/** The feed repeats this pattern, so page 10 and page 100 have the same pages behind them. */
+const FEED = { pattern: 'VVVVVVVVVP', batch: 20, length: 130 };
 const SETTLE_MS = 1500;
+/** Longest wait for the first video of a cold start to play by itself. */
+const COLD_START_WAIT_MS = 30_000;
 const BUDGET = { sourced: 3, mediaBeforeMB: 2, playingMs: 50, pssGrowth: 0.1, longTaskMs: 50 };
 
 function makeClips(): void {
@@ -150,7 +156,7 @@ async function main(): Promise<void> {
         body: JSON.stringify(body),
       })
     ).json();
-  await control('/__control/feed', { pattern: 'VVVVVVVVVP', batch: 10, length: 60 });
+  await control('/__control/feed', FEED);
   const token = await control('/__control/auth/issue', { phone: '13800000000' });
 
   const browser = await chromium.launch({
@@ -306,6 +312,38 @@ async function main(): Promise<void> {
     `[...document.querySelectorAll('video')].filter(v => v.getAttribute('src')).length`,
   );
 
+  /** Memory after swipe `s`, every figure after a forced collection. */
+  const checkpoints: {
+    swipe: number;
+    page: string;
+    domNodes: number;
+    jsEventListeners: number;
+    videoElements: number;
+    sourcedVideoElements: number;
+    jsHeapMB: number;
+    pssMB: number;
+    ussMB: number;
+  }[] = [];
+  const checkpoint = async (swipe: number) => {
+    const jsHeapMB = await heapMB();
+    const [videoElements, sourcedVideoElements] = await liveMedia();
+    const dom = await cdp.send('Memory.getDOMCounters');
+    const page = await evaluate<string>(
+      `(() => { const c = document.querySelector('[data-testid="feed-pager"] [data-current]'); return c.dataset.page + (c.querySelector('video') ? ' video' : ' other'); })()`,
+    );
+    checkpoints.push({
+      swipe,
+      page,
+      domNodes: dom.nodes,
+      jsEventListeners: dom.jsEventListeners,
+      videoElements,
+      sourcedVideoElements,
+      jsHeapMB,
+      pssMB: +(pssOfTree(browserPid) / 1024).toFixed(1),
+      ussMB: ussOfTree(browserPid),
+    });
+  };
+
   for (let s = 1; s <= SWIPES; s++) {
     const t0 = await evaluate<number>('performance.now()');
     await touch('touchStart', 180, 560);
@@ -339,6 +377,7 @@ async function main(): Promise<void> {
       pssMB: +(pssOfTree(browserPid) / 1024).toFixed(1),
       ussMB: ussOfTree(browserPid),
     });
+    if ((CHECKPOINTS as readonly number[]).includes(s)) await checkpoint(s);
   }
   const pssEnd = pssOfTree(browserPid);
   const ussEnd = ussOfTree(browserPid);
@@ -352,6 +391,26 @@ async function main(): Promise<void> {
   await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
   await new Promise((r) => setTimeout(r, SETTLE_MS));
   const pssAfterPressure = pssOfTree(browserPid);
+  // A cold start of the variant whose first tab is the feed, logged in (stored), no tap at all: the first video
+  // must start by itself.
+  const coldStart = await (async () => {
+    const t0 = Date.now();
+    await page.goto(`${url}?navBarType=none`);
+    const until = t0 + COLD_START_WAIT_MS;
+    while (Date.now() < until) {
+      const state = await evaluate<string>(`(() => {
+        if (document.body.textContent.includes('发生了未知错误')) return 'error page';
+        const v = ${current};
+        return v && !v.paused && v.readyState >= 2 ? 'playing' : '';
+      })()`).catch(() => '');
+      if (state === 'playing') return { playing: true, ms: Date.now() - t0, state };
+      if (state) return { playing: false, ms: Date.now() - t0, state };
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    const state = await evaluate<string>(`(() => { const v = ${current};
+      return v ? 'paused, readyState ' + v.readyState : 'no video on the current page'; })()`).catch(String);
+    return { playing: false, ms: COLD_START_WAIT_MS, state };
+  })();
   await browser.close();
   await server.close();
   await backend.close();
@@ -383,9 +442,12 @@ async function main(): Promise<void> {
     liveMediaElementsStart: mediaStart[0],
     liveMediaElementsAfterSwipes: mediaEnd[0],
     liveSourcedMediaAfterSwipes: mediaEnd[1],
+    checkpoints,
+    coldStart,
   };
+  const [early, late] = checkpoints;
   console.log('\nswipe benchmark (reports only)');
-  console.table(rows);
+  console.table(rows.filter((r) => r.swipe % 10 === 0 || r.playingMs == null || r.longestTaskMs > BUDGET.longTaskMs));
   const verdict = (ok: boolean) => (ok ? 'within' : 'OVER');
   console.log(
     `sourced <video> at any time: ${summary.maxSourcedVideos} (budget ≤ ${BUDGET.sourced}: ${verdict(summary.maxSourcedVideos <= BUDGET.sourced)})`,
@@ -399,8 +461,19 @@ async function main(): Promise<void> {
   console.log(
     `longest task during swipes: ${summary.longestTaskDuringSwipesMs} ms (budget ≤ ${BUDGET.longTaskMs}: ${verdict(summary.longestTaskDuringSwipesMs <= BUDGET.longTaskMs)})`,
   );
+  if (early && late) {
+    const pssGrowth = (late.pssMB - early.pssMB) / early.pssMB;
+    console.log(`after swipe ${early.swipe} and after swipe ${late.swipe} (each after a forced collection):`);
+    console.table(checkpoints);
+    console.log(
+      `DOM nodes: ${early.domNodes} → ${late.domNodes} (budget: no more: ${verdict(late.domNodes <= early.domNodes)}); <video> elements alive: ${early.videoElements} → ${late.videoElements} (budget: no more: ${verdict(late.videoElements <= early.videoElements)})`,
+    );
+    console.log(
+      `Chromium PSS: ${early.pssMB} → ${late.pssMB} MB (${(pssGrowth * 100).toFixed(1)} %, budget ≤ 10 %: ${verdict(pssGrowth <= BUDGET.pssGrowth)})`,
+    );
+  }
   console.log(
-    `Chromium PSS: ${summary.pssStartMB} MB at the first playing, ${summary.pssAfterSwipesMB} MB after ${SWIPES} swipes (${(summary.pssGrowth * 100).toFixed(1)} %, budget ≤ 10 %: ${verdict(summary.pssGrowth <= BUDGET.pssGrowth)})`,
+    `Chromium PSS from the first playing: ${summary.pssStartMB} MB → ${summary.pssAfterSwipesMB} MB after ${SWIPES} swipes (${(summary.pssGrowth * 100).toFixed(1)} %)`,
   );
   console.log(
     `JS heap after collection: ${summary.jsHeapStartMB} → ${summary.jsHeapAfterSwipesMB} MB; <video> elements still reachable: ${summary.liveMediaElementsStart} → ${summary.liveMediaElementsAfterSwipes} (${summary.liveSourcedMediaAfterSwipes} with a source)`,
@@ -410,6 +483,11 @@ async function main(): Promise<void> {
   );
   console.log(
     `after a critical memory-pressure signal: PSS ${summary.pssAfterPressureMB} MB; DOM nodes ${summary.domNodesStart} → ${summary.domNodesAfterSwipes}, JS event listeners ${summary.jsEventListenersStart} → ${summary.jsEventListenersAfterSwipes}`,
+  );
+  console.log(
+    coldStart.playing
+      ? `cold start to the feed (logged in, no tap): the first video plays ${coldStart.ms} ms after the navigation`
+      : `cold start to the feed (logged in, no tap): NOT PLAYING after ${coldStart.ms} ms (${coldStart.state})`,
   );
   console.log('media requests before the first swipe:');
   console.table(requestsBefore);
