@@ -1,16 +1,18 @@
 // The feed's swipe benchmark (run by `npm run bench` after the bundle figures): reports only, asserts nothing.
 // Own stand-in and preview, clips of real weight made here with ffmpeg (not committed), Debian's Chromium at
-// 360 × 780 with touch; the page is read over CDP only, so nothing it measures gets a user activation for free.
+// 360 × 780 with touch over its DevTools pipe (scripts/bench/pipeBrowser.ts); the page is read over CDP only, so
+// nothing it measures gets a user activation for free.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness/chromium';
+import { launchPipeBrowser } from './bench/pipeBrowser';
 
 const ROOT = join(import.meta.dirname, '..');
 const REPORTS = join(ROOT, '.reports');
 const MEDIA = join(REPORTS, 'bench-media');
 const OUT = join(REPORTS, 'bench-e2e');
-const SWIPES = 100;
+const SWIPES = Number(process.env.BENCH_SWIPES) || 100;
 /** Swipes after which the memory figures are taken; both land on a video page after the same pattern. */
 const CHECKPOINTS = [10, SWIPES] as const;
 /** The feed repeats this pattern, so page 10 and page 100 have the same pages behind them. */
@@ -101,6 +103,38 @@ function pssOfTree(root: number, byKind?: Record<string, number>, own?: { kB: nu
 }
 
 /**
+ * Written private memory (MB, Private_Dirty) of the launched Chromium's processes: the heaps, buffers and decoder
+ * memory they made themselves; unlike PSS and USS it does not move when other programs sharing their libraries
+ * start or end (a file page becomes private once no one else maps it).
+ */
+function dirtyOfTree(root: number): number {
+  let kB = 0;
+  const walk = (pid: number) => {
+    for (const c of childrenOf(pid)) {
+      try {
+        const rollup = readFileSync(`/proc/${c}/smaps_rollup`, 'utf8');
+        kB += Number(/^Private_Dirty:\s+(\d+)/m.exec(rollup)?.[1] ?? 0);
+      } catch {}
+      walk(c);
+    }
+  };
+  walk(root);
+  return +(kB / 1024).toFixed(1);
+}
+
+function childrenOf(pid: number): number[] {
+  const out: number[] = [];
+  for (const d of readdirSync('/proc')) {
+    if (!/^\d+$/.test(d)) continue;
+    try {
+      const stat = readFileSync(`/proc/${d}/stat`, 'utf8');
+      if (Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) === pid) out.push(Number(d));
+    } catch {}
+  }
+  return out;
+}
+
+/**
  * Private memory (MB, USS) of the launched Chromium's processes: unlike PSS it does not move when other programs
  * on the machine that share its libraries start or end.
  */
@@ -137,7 +171,6 @@ async function main(): Promise<void> {
   const { createServer } = await import('../backend/server');
   const { preview } = await import('vite');
   const { backendProxy } = await import('../vite.config');
-  const { chromium } = await import('@playwright/test');
 
   const backend = await createServer({ port: 0 });
   const server = await preview({
@@ -159,27 +192,16 @@ async function main(): Promise<void> {
   await control('/__control/feed', FEED);
   const token = await control('/__control/auth/issue', { phone: '13800000000' });
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
+  const preset = { login: { token }, ads: { splash: { mode: 'noFill' } } };
+  const browser = await launchPipeBrowser(
+    chromiumPath(),
+    CHROMIUM_ARGS,
+    `window.__hostPreset = ${JSON.stringify(preset)};`,
+  );
   // Chromium is this process's only child still running (the build and ffmpeg have ended).
   const browserPid = process.pid;
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 780 },
-    hasTouch: true,
-    isMobile: true,
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
-  });
-  await context.addInitScript((t) => {
-    (window as unknown as { __hostPreset: unknown }).__hostPreset = {
-      login: { token: t },
-      ads: { splash: { mode: 'noFill' } },
-    };
-  }, token);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const cdp = browser.session;
+  const page = { goto: (to: string) => browser.goto(to) };
   const evaluate = async <T>(expression: string): Promise<T> =>
     (await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true })).result.value as T;
   const waitFor = async (expression: string, timeoutMs = 30_000) => {
@@ -193,7 +215,8 @@ async function main(): Promise<void> {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
 
   // media bytes by phase
-  await cdp.send('Network.enable');
+  // no response bodies kept for DevTools: they would count as the page's memory
+  await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
   const urls = new Map<string, string>();
   let mediaBytes = 0;
   const ranges = new Map<string, string>();
@@ -323,6 +346,7 @@ async function main(): Promise<void> {
     jsHeapMB: number;
     pssMB: number;
     ussMB: number;
+    privateDirtyMB: number;
   }[] = [];
   const checkpoint = async (swipe: number) => {
     const jsHeapMB = await heapMB();
@@ -341,6 +365,7 @@ async function main(): Promise<void> {
       jsHeapMB,
       pssMB: +(pssOfTree(browserPid) / 1024).toFixed(1),
       ussMB: ussOfTree(browserPid),
+      privateDirtyMB: dirtyOfTree(browserPid),
     });
   };
 
@@ -469,7 +494,7 @@ async function main(): Promise<void> {
       `DOM nodes: ${early.domNodes} → ${late.domNodes} (budget: no more: ${verdict(late.domNodes <= early.domNodes)}); <video> elements alive: ${early.videoElements} → ${late.videoElements} (budget: no more: ${verdict(late.videoElements <= early.videoElements)})`,
     );
     console.log(
-      `Chromium PSS: ${early.pssMB} → ${late.pssMB} MB (${(pssGrowth * 100).toFixed(1)} %, budget ≤ 10 %: ${verdict(pssGrowth <= BUDGET.pssGrowth)})`,
+      `Chromium PSS: ${early.pssMB} → ${late.pssMB} MB (${(pssGrowth * 100).toFixed(1)} %, budget ≤ 10 %: ${verdict(pssGrowth <= BUDGET.pssGrowth)}); written private memory: ${early.privateDirtyMB} → ${late.privateDirtyMB} MB`,
     );
   }
   console.log(
