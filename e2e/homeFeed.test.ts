@@ -285,3 +285,17 @@ test.describe('the recommend feed plays again after another pager took its video
     await expect.poll(() => playingIn(home(app))).toBe(true);
   });
 });
+
+for (const route of ['/__home', '/__app-home-video'] as const) {
+  test(`a cold start, logged in, to ${route} plays the first video with no tap`, async ({ app, backend, hostSim }) => {
+    await backend.feed({ pattern: 'V', batch: 4, length: 12 });
+    await openHomeLoggedIn(app, backend, hostSim);
+    // the first visit stores the last item of its batch as the next start's first page
+    await expect.poll(async () => (await videos(app)).currentPlaying, { timeout: 20_000 }).toBe(true);
+    await app.reload();
+    await expect.poll(() => app.evaluate(() => window.__app?.appController.inited ?? false)).toBe(true);
+    await app.evaluate((r) => window.__app!.openDevRoute(r), route);
+    await expect.poll(async () => (await videos(app)).currentPlaying, { timeout: 20_000 }).toBe(true);
+    await expect(app.locator('[data-current]').getByTestId('feed-pause-icon')).toHaveCount(0);
+  });
+}
