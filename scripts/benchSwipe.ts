@@ -15,8 +15,9 @@ const OUT = join(REPORTS, 'bench-e2e');
 const SWIPES = Number(process.env.BENCH_SWIPES) || 100;
 /** Swipes after which the memory figures are taken; both land on a video page after the same pattern. */
 const CHECKPOINTS = [10, SWIPES] as const;
-/** The feed repeats this pattern, so page 10 and page 100 have the same pages behind them. */
-const FEED = { pattern: 'VVVVVVVVVP', batch: 20, length: 130 };
+/** The feed repeats this pattern, so page 10 and page 100 have the same pages behind them; the last batch loaded
+ * by swipe 100 ends on a video, which the app keeps as the cold start's first page. */
+const FEED = { pattern: 'VVVVVVVVVP', batch: 25, length: 130 };
 const SETTLE_MS = 1500;
 /** Longest wait for the first video of a cold start to play by itself. */
 const COLD_START_WAIT_MS = 30_000;
@@ -425,6 +426,8 @@ async function main(): Promise<void> {
     while (Date.now() < until) {
       const state = await evaluate<string>(`(() => {
         if (document.body.textContent.includes('发生了未知错误')) return 'error page';
+        const page = document.querySelector('[data-testid="feed-pager"] [data-current]');
+        if (page && page.querySelector('img') && !page.querySelector('[data-testid="feed-video"]')) return 'the first page is a picture';
         const v = ${current};
         return v && !v.paused && v.readyState >= 2 ? 'playing' : '';
       })()`).catch(() => '');
