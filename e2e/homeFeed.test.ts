@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
 import type { HostSim } from './harness/HostSim';
@@ -232,3 +232,70 @@ test('logged out, a like pauses, logs in by one tap, plays again and likes a sec
   await expect(like).toHaveText(String(before + 1));
   await expect(like).toHaveAttribute('aria-pressed', 'true');
 });
+
+/** Whether the current page's video of the pager inside `scope` plays. */
+function playingIn(scope: Locator) {
+  return scope
+    .locator('[data-testid="feed-pager"] [data-current] video')
+    .evaluateAll((vs) => vs.some((v) => !(v as HTMLVideoElement).paused && (v as HTMLVideoElement).readyState >= 2));
+}
+
+/** Swipes the pager inside `scope` one page on and waits until it shows that page. */
+async function swipeIn(scope: Locator, touch: Touch): Promise<void> {
+  const pager = scope.getByTestId('feed-pager');
+  const before = Number(await pager.getAttribute('data-index'));
+  await touch.drag(180, 560, -400);
+  await expect(pager).toHaveAttribute('data-index', String(before + 1));
+  await expect.poll(() => playingIn(scope)).toBe(true);
+}
+
+test.describe('the recommend feed plays again after another pager took its videos', () => {
+  const home = (app: Page) => app.locator('[data-route="/home"]');
+
+  test('back on "推荐" after swiping on "同城"', async ({ app, backend, hostSim }) => {
+    await backend.feed({ pattern: 'V', batch: 8, length: 16 });
+    await openHomeLoggedIn(app, backend, hostSim);
+    await expect.poll(() => playingIn(home(app)), { timeout: 20_000 }).toBe(true);
+    await app.getByRole('button', { name: '同城' }).click();
+    await expect.poll(() => playingIn(home(app)), { timeout: 20_000 }).toBe(true);
+    const touch = await Touch.on(app);
+    for (let i = 0; i < 2; i++) await swipeIn(home(app), touch);
+    await app.getByRole('button', { name: '推荐' }).click();
+    await expect(home(app).getByTestId('feed-pager')).toHaveAttribute('data-index', '0');
+    await expect.poll(() => playingIn(home(app))).toBe(true);
+    await expect(home(app).locator('[data-current]').getByTestId('feed-pause-icon')).toHaveCount(0);
+  });
+
+  test('back from a personal page whose works were swiped in "/cr-work-display"', async ({ app, backend, hostSim }) => {
+    await backend.reset('creators');
+    await backend.feed({ pattern: 'V', batch: 8, length: 16 });
+    await openHomeLoggedIn(app, backend, hostSim);
+    await expect.poll(() => playingIn(home(app)), { timeout: 20_000 }).toBe(true);
+    await home(app).locator('[data-current]').getByRole('button', { name: '作者' }).click();
+    const personal = app.locator('[data-route="/cr-personal-page"]');
+    await personal.getByTestId('works-cell').first().click();
+    const display = app.locator('[data-route="/cr-work-display"]');
+    await expect.poll(() => playingIn(display), { timeout: 20_000 }).toBe(true);
+    // its first two works are videos: with the next one started too, the pool takes the feed's sources
+    await swipeIn(display, await Touch.on(app));
+    await hostSim.back();
+    await expect(display).toHaveCount(0);
+    await hostSim.back();
+    await expect(personal).toHaveCount(0);
+    await expect.poll(() => playingIn(home(app))).toBe(true);
+  });
+});
+
+for (const route of ['/__home', '/__app-home-video'] as const) {
+  test(`a cold start, logged in, to ${route} plays the first video with no tap`, async ({ app, backend, hostSim }) => {
+    await backend.feed({ pattern: 'V', batch: 4, length: 12 });
+    await openHomeLoggedIn(app, backend, hostSim);
+    // the first visit stores the last item of its batch as the next start's first page
+    await expect.poll(async () => (await videos(app)).currentPlaying, { timeout: 20_000 }).toBe(true);
+    await app.reload();
+    await expect.poll(() => app.evaluate(() => window.__app?.appController.inited ?? false)).toBe(true);
+    await app.evaluate((r) => window.__app!.openDevRoute(r), route);
+    await expect.poll(async () => (await videos(app)).currentPlaying, { timeout: 20_000 }).toBe(true);
+    await expect(app.locator('[data-current]').getByTestId('feed-pause-icon')).toHaveCount(0);
+  });
+}

@@ -1,17 +1,26 @@
 // The feed's swipe benchmark (run by `npm run bench` after the bundle figures): reports only, asserts nothing.
 // Own stand-in and preview, clips of real weight made here with ffmpeg (not committed), Debian's Chromium at
-// 360 × 780 with touch; the page is read over CDP only, so nothing it measures gets a user activation for free.
+// 360 × 780 with touch over its DevTools pipe (scripts/bench/pipeBrowser.ts); the page is read over CDP only, so
+// nothing it measures gets a user activation for free.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/harness/chromium';
+import { launchPipeBrowser } from './bench/pipeBrowser';
 
 const ROOT = join(import.meta.dirname, '..');
 const REPORTS = join(ROOT, '.reports');
 const MEDIA = join(REPORTS, 'bench-media');
 const OUT = join(REPORTS, 'bench-e2e');
-const SWIPES = 30;
+const SWIPES = Number(process.env.BENCH_SWIPES) || 100;
+/** Swipes after which the memory figures are taken; both land on a video page after the same pattern. */
+const CHECKPOINTS = [10, SWIPES] as const;
+/** The feed repeats this pattern, so page 10 and page 100 have the same pages behind them; the last batch loaded
+ * by swipe 100 ends on a video, which the app keeps as the cold start's first page. */
+const FEED = { pattern: 'VVVVVVVVVP', batch: 25, length: 130 };
 const SETTLE_MS = 1500;
+/** Longest wait for the first video of a cold start to play by itself. */
+const COLD_START_WAIT_MS = 30_000;
 const BUDGET = { sourced: 3, mediaBeforeMB: 2, playingMs: 50, pssGrowth: 0.1, longTaskMs: 50 };
 
 function makeClips(): void {
@@ -95,6 +104,38 @@ function pssOfTree(root: number, byKind?: Record<string, number>, own?: { kB: nu
 }
 
 /**
+ * Written private memory (MB, Private_Dirty) of the launched Chromium's processes: the heaps, buffers and decoder
+ * memory they made themselves; unlike PSS and USS it does not move when other programs sharing their libraries
+ * start or end (a file page becomes private once no one else maps it).
+ */
+function dirtyOfTree(root: number): number {
+  let kB = 0;
+  const walk = (pid: number) => {
+    for (const c of childrenOf(pid)) {
+      try {
+        const rollup = readFileSync(`/proc/${c}/smaps_rollup`, 'utf8');
+        kB += Number(/^Private_Dirty:\s+(\d+)/m.exec(rollup)?.[1] ?? 0);
+      } catch {}
+      walk(c);
+    }
+  };
+  walk(root);
+  return +(kB / 1024).toFixed(1);
+}
+
+function childrenOf(pid: number): number[] {
+  const out: number[] = [];
+  for (const d of readdirSync('/proc')) {
+    if (!/^\d+$/.test(d)) continue;
+    try {
+      const stat = readFileSync(`/proc/${d}/stat`, 'utf8');
+      if (Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) === pid) out.push(Number(d));
+    } catch {}
+  }
+  return out;
+}
+
+/**
  * Private memory (MB, USS) of the launched Chromium's processes: unlike PSS it does not move when other programs
  * on the machine that share its libraries start or end.
  */
@@ -131,7 +172,6 @@ async function main(): Promise<void> {
   const { createServer } = await import('../backend/server');
   const { preview } = await import('vite');
   const { backendProxy } = await import('../vite.config');
-  const { chromium } = await import('@playwright/test');
 
   const backend = await createServer({ port: 0 });
   const server = await preview({
@@ -150,30 +190,19 @@ async function main(): Promise<void> {
         body: JSON.stringify(body),
       })
     ).json();
-  await control('/__control/feed', { pattern: 'VVVVVVVVVP', batch: 10, length: 60 });
+  await control('/__control/feed', FEED);
   const token = await control('/__control/auth/issue', { phone: '13800000000' });
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
+  const preset = { login: { token }, ads: { splash: { mode: 'noFill' } } };
+  const browser = await launchPipeBrowser(
+    chromiumPath(),
+    CHROMIUM_ARGS,
+    `window.__hostPreset = ${JSON.stringify(preset)};`,
+  );
   // Chromium is this process's only child still running (the build and ffmpeg have ended).
   const browserPid = process.pid;
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 780 },
-    hasTouch: true,
-    isMobile: true,
-    timezoneId: 'Asia/Shanghai',
-    locale: 'zh-CN',
-  });
-  await context.addInitScript((t) => {
-    (window as unknown as { __hostPreset: unknown }).__hostPreset = {
-      login: { token: t },
-      ads: { splash: { mode: 'noFill' } },
-    };
-  }, token);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const cdp = browser.session;
+  const page = { goto: (to: string) => browser.goto(to) };
   const evaluate = async <T>(expression: string): Promise<T> =>
     (await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true })).result.value as T;
   const waitFor = async (expression: string, timeoutMs = 30_000) => {
@@ -187,7 +216,8 @@ async function main(): Promise<void> {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
 
   // media bytes by phase
-  await cdp.send('Network.enable');
+  // no response bodies kept for DevTools: they would count as the page's memory
+  await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
   const urls = new Map<string, string>();
   let mediaBytes = 0;
   const ranges = new Map<string, string>();
@@ -306,6 +336,40 @@ async function main(): Promise<void> {
     `[...document.querySelectorAll('video')].filter(v => v.getAttribute('src')).length`,
   );
 
+  /** Memory after swipe `s`, every figure after a forced collection. */
+  const checkpoints: {
+    swipe: number;
+    page: string;
+    domNodes: number;
+    jsEventListeners: number;
+    videoElements: number;
+    sourcedVideoElements: number;
+    jsHeapMB: number;
+    pssMB: number;
+    ussMB: number;
+    privateDirtyMB: number;
+  }[] = [];
+  const checkpoint = async (swipe: number) => {
+    const jsHeapMB = await heapMB();
+    const [videoElements, sourcedVideoElements] = await liveMedia();
+    const dom = await cdp.send('Memory.getDOMCounters');
+    const page = await evaluate<string>(
+      `(() => { const c = document.querySelector('[data-testid="feed-pager"] [data-current]'); return c.dataset.page + (c.querySelector('video') ? ' video' : ' other'); })()`,
+    );
+    checkpoints.push({
+      swipe,
+      page,
+      domNodes: dom.nodes,
+      jsEventListeners: dom.jsEventListeners,
+      videoElements,
+      sourcedVideoElements,
+      jsHeapMB,
+      pssMB: +(pssOfTree(browserPid) / 1024).toFixed(1),
+      ussMB: ussOfTree(browserPid),
+      privateDirtyMB: dirtyOfTree(browserPid),
+    });
+  };
+
   for (let s = 1; s <= SWIPES; s++) {
     const t0 = await evaluate<number>('performance.now()');
     await touch('touchStart', 180, 560);
@@ -339,6 +403,7 @@ async function main(): Promise<void> {
       pssMB: +(pssOfTree(browserPid) / 1024).toFixed(1),
       ussMB: ussOfTree(browserPid),
     });
+    if ((CHECKPOINTS as readonly number[]).includes(s)) await checkpoint(s);
   }
   const pssEnd = pssOfTree(browserPid);
   const ussEnd = ussOfTree(browserPid);
@@ -352,6 +417,28 @@ async function main(): Promise<void> {
   await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
   await new Promise((r) => setTimeout(r, SETTLE_MS));
   const pssAfterPressure = pssOfTree(browserPid);
+  // A cold start of the variant whose first tab is the feed, logged in (stored), no tap at all: the first video
+  // must start by itself.
+  const coldStart = await (async () => {
+    const t0 = Date.now();
+    await page.goto(`${url}?navBarType=none`);
+    const until = t0 + COLD_START_WAIT_MS;
+    while (Date.now() < until) {
+      const state = await evaluate<string>(`(() => {
+        if (document.body.textContent.includes('发生了未知错误')) return 'error page';
+        const page = document.querySelector('[data-testid="feed-pager"] [data-current]');
+        if (page && page.querySelector('img') && !page.querySelector('[data-testid="feed-video"]')) return 'the first page is a picture';
+        const v = ${current};
+        return v && !v.paused && v.readyState >= 2 ? 'playing' : '';
+      })()`).catch(() => '');
+      if (state === 'playing') return { playing: true, ms: Date.now() - t0, state };
+      if (state) return { playing: false, ms: Date.now() - t0, state };
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    const state = await evaluate<string>(`(() => { const v = ${current};
+      return v ? 'paused, readyState ' + v.readyState : 'no video on the current page'; })()`).catch(String);
+    return { playing: false, ms: COLD_START_WAIT_MS, state };
+  })();
   await browser.close();
   await server.close();
   await backend.close();
@@ -383,9 +470,12 @@ async function main(): Promise<void> {
     liveMediaElementsStart: mediaStart[0],
     liveMediaElementsAfterSwipes: mediaEnd[0],
     liveSourcedMediaAfterSwipes: mediaEnd[1],
+    checkpoints,
+    coldStart,
   };
+  const [early, late] = checkpoints;
   console.log('\nswipe benchmark (reports only)');
-  console.table(rows);
+  console.table(rows.filter((r) => r.swipe % 10 === 0 || r.playingMs == null || r.longestTaskMs > BUDGET.longTaskMs));
   const verdict = (ok: boolean) => (ok ? 'within' : 'OVER');
   console.log(
     `sourced <video> at any time: ${summary.maxSourcedVideos} (budget ≤ ${BUDGET.sourced}: ${verdict(summary.maxSourcedVideos <= BUDGET.sourced)})`,
@@ -399,8 +489,19 @@ async function main(): Promise<void> {
   console.log(
     `longest task during swipes: ${summary.longestTaskDuringSwipesMs} ms (budget ≤ ${BUDGET.longTaskMs}: ${verdict(summary.longestTaskDuringSwipesMs <= BUDGET.longTaskMs)})`,
   );
+  if (early && late) {
+    const pssGrowth = (late.pssMB - early.pssMB) / early.pssMB;
+    console.log(`after swipe ${early.swipe} and after swipe ${late.swipe} (each after a forced collection):`);
+    console.table(checkpoints);
+    console.log(
+      `DOM nodes: ${early.domNodes} → ${late.domNodes} (budget: no more: ${verdict(late.domNodes <= early.domNodes)}); <video> elements alive: ${early.videoElements} → ${late.videoElements} (budget: no more: ${verdict(late.videoElements <= early.videoElements)})`,
+    );
+    console.log(
+      `Chromium PSS: ${early.pssMB} → ${late.pssMB} MB (${(pssGrowth * 100).toFixed(1)} %, budget ≤ 10 %: ${verdict(pssGrowth <= BUDGET.pssGrowth)}); written private memory: ${early.privateDirtyMB} → ${late.privateDirtyMB} MB`,
+    );
+  }
   console.log(
-    `Chromium PSS: ${summary.pssStartMB} MB at the first playing, ${summary.pssAfterSwipesMB} MB after ${SWIPES} swipes (${(summary.pssGrowth * 100).toFixed(1)} %, budget ≤ 10 %: ${verdict(summary.pssGrowth <= BUDGET.pssGrowth)})`,
+    `Chromium PSS from the first playing: ${summary.pssStartMB} MB → ${summary.pssAfterSwipesMB} MB after ${SWIPES} swipes (${(summary.pssGrowth * 100).toFixed(1)} %)`,
   );
   console.log(
     `JS heap after collection: ${summary.jsHeapStartMB} → ${summary.jsHeapAfterSwipesMB} MB; <video> elements still reachable: ${summary.liveMediaElementsStart} → ${summary.liveMediaElementsAfterSwipes} (${summary.liveSourcedMediaAfterSwipes} with a source)`,
@@ -410,6 +511,11 @@ async function main(): Promise<void> {
   );
   console.log(
     `after a critical memory-pressure signal: PSS ${summary.pssAfterPressureMB} MB; DOM nodes ${summary.domNodesStart} → ${summary.domNodesAfterSwipes}, JS event listeners ${summary.jsEventListenersStart} → ${summary.jsEventListenersAfterSwipes}`,
+  );
+  console.log(
+    coldStart.playing
+      ? `cold start to the feed (logged in, no tap): the first video plays ${coldStart.ms} ms after the navigation`
+      : `cold start to the feed (logged in, no tap): NOT PLAYING after ${coldStart.ms} ms (${coldStart.state})`,
   );
   console.log('media requests before the first swipe:');
   console.table(requestsBefore);

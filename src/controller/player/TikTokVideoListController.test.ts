@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../test/captureLog';
 import { IndexSubject } from './IndexSubject';
+import type { PlayerPool } from './PlayerPool';
 import { FakeLog, playersOf, settle } from './playerTestKit';
 import { type LoadMore, TikTokVideoListController } from './TikTokVideoListController';
 import type { VPVideoController } from './VPVideoController';
@@ -113,6 +114,67 @@ describe('player windows', () => {
     await players[0].pause({ showPauseIcon: true });
     expect(players[0].initialized).toBe(true);
     expect(players[0].showPauseIcon.value).toBe(true);
+  });
+});
+
+describe('playing again', () => {
+  /** The current page of a recommend list, stopped the way each case stops it; then `recoverPlay()`. */
+  type Stopped = { list: TikTokVideoListController; log: FakeLog; pool: PlayerPool; after?: () => void };
+  const cases: [string, () => Promise<Stopped>][] = [
+    [
+      'another pager on the same pool took its source',
+      async () => {
+        const { list, log, pool } = await listOver('V V V');
+        const local = playersOf('V V V V', { pool });
+        const other = new TikTokVideoListController(new IndexSubject(), pool);
+        other.forbidPlay();
+        list.forbidPlay();
+        list.pauseAndDisposeOther();
+        await other.init(local.players, 0, null);
+        other.allowPlay();
+        for (const i of [1, 2]) {
+          other.indexEvents.add(i);
+          await settle();
+        }
+        expect(log.byPage.get(0)?.at(-1)?.sourced).toBe(false);
+        return { list, log, pool };
+      },
+    ],
+    [
+      'it was still starting when play was forbidden',
+      async () => {
+        const subject = new IndexSubject();
+        const { players, log, pool } = playersOf('V V', { latency: (p) => (p === 0 ? null : 0) });
+        const list = new TikTokVideoListController(subject, pool);
+        list.forbidPlay();
+        void list.init(players, 0, null);
+        await settle();
+        expect(players[0].initializing).toBe(true);
+        // the start-up completes only after the call
+        return { list, log, pool, after: () => log.byPage.get(0)?.[0].finish() };
+      },
+    ],
+  ];
+
+  it.each(cases)('recoverPlay plays the current page when %s', async (_what, stop) => {
+    const { list, log, after } = await stop();
+    list.recoverPlay();
+    after?.();
+    await settle();
+    expect(log.byPage.get(0)?.at(-1)?.playing).toBe(true);
+    expect(list.players[0].showPauseIcon.value).toBe(false);
+    expect(log.sourcedNow()).toBeLessThanOrEqual(3);
+  });
+
+  it("removeList ends the listeners of every player's pause icon", async () => {
+    const { list } = await listOver('V V');
+    const [first] = list.players;
+    const seen: boolean[] = [];
+    first.onShowPauseIcon((v) => seen.push(v));
+    first.showPauseIcon.value = true;
+    list.removeList();
+    first.showPauseIcon.value = false;
+    expect(seen).toEqual([true]);
   });
 });
 

@@ -228,10 +228,16 @@ export class TikTokVideoListController extends ChangeNotifier {
     await player.pause();
   }
 
+  /**
+   * Lets the list play and plays its current page; a page whose source the pool took for another pager (or that
+   * is still starting) is initialised first, so that it plays again.
+   */
   recoverPlay(): void {
     this.allowPlay();
     const p = this.currentPlayer;
-    if (p?.videoPlayer.value?.value.initialized) void p.play();
+    if (!p?.videoPlayer.value) return;
+    this.pool.setFocus(this, this.index.value);
+    void p.play();
   }
 
   allowPlay(): void {
@@ -249,8 +255,12 @@ export class TikTokVideoListController extends ChangeNotifier {
     });
   }
 
+  /** Ends every player of the list: their `showPauseIcon` listeners go, and each is disposed for good. */
   removeList(): void {
-    for (const p of this.players) void p.dispose({ force: true });
+    for (const p of this.players) {
+      p.removeShowPauseIconListeners();
+      void p.dispose({ force: true });
+    }
     this.players = [];
   }
 

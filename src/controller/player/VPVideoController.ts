@@ -1,7 +1,7 @@
 import { MediaTypeEnum } from '../../api/models/zorbel/MediaTypeEnum';
 import type { RsInfoV2DetailDto } from '../../api/models/zorbel/RsInfoV2DetailDto';
 import { logger } from '../../common/logger';
-import { type Rx, rx } from '../../platform/rx';
+import { ever, type Rx, rx } from '../../platform/rx';
 import { type PlayerPool, videoPlayerPool } from './PlayerPool';
 import { precachePicture } from './precachePicture';
 import type { PooledPlayer, VideoPlayerAdapter } from './VideoPlayer';
@@ -57,6 +57,23 @@ export class VPVideoController extends TikTokVideoController<VideoPlayerAdapter>
   }
 
   private readonly pool: PlayerPool;
+  private readonly pauseIconListeners = new Set<() => void>();
+
+  /** Calls `fn` on every change of `showPauseIcon` until the returned disposer runs or the list removes it. */
+  onShowPauseIcon(fn: (shown: boolean) => void): () => void {
+    const off = ever(this.showPauseIcon, fn);
+    const remove = () => {
+      off();
+      this.pauseIconListeners.delete(remove);
+    };
+    this.pauseIconListeners.add(remove);
+    return remove;
+  }
+
+  /** Ends every listener of `showPauseIcon`. */
+  removeShowPauseIconListeners(): void {
+    for (const off of [...this.pauseIconListeners]) off();
+  }
 
   /** The video player; built on first read (none for a picture or an ad). */
   get controller(): VideoPlayerAdapter | null {
@@ -82,8 +99,20 @@ export class VPVideoController extends TikTokVideoController<VideoPlayerAdapter>
     this.imageWidget = { src };
   }
 
-  async init(): Promise<void> {
-    if (this.destroyed || this.initialized || this.initializing) return;
+  /** The initialisation under way, which a later `play()` or `pause()` waits for instead of being lost. */
+  private initRun: Promise<void> | null = null;
+
+  init(): Promise<void> {
+    if (this.initializing && this.initRun) return this.initRun;
+    if (this.destroyed || this.initialized || this.initializing) return Promise.resolve();
+    const run = this.runInit().finally(() => {
+      if (this.initRun === run) this.initRun = null;
+    });
+    this.initRun = run;
+    return run;
+  }
+
+  private async runInit(): Promise<void> {
     if (this.isImage) {
       if (this.imageWidget) precachePicture(this.imageWidget.src);
       this.initialized = true;

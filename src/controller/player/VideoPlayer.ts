@@ -1,6 +1,8 @@
 import { logger } from '../../common/logger';
 import { clock } from '../../platform/clock';
+import { type Rx, rx } from '../../platform/rx';
 import type { ProgressVideoController, VideoValue } from '../../views/video/ProgressBar';
+import { type VideoElementSource, videoPlayerPool } from './PlayerPool';
 
 /** Longest wait for a video's first frame before its initialisation counts as failed. */
 export const INIT_TIMEOUT_MS = 15_000;
@@ -35,7 +37,7 @@ export interface VideoPlayerAdapter extends ProgressVideoController {
   pause(): Promise<void>;
   /** Takes the source away (a pending `initialize` fails); the player may be initialised again. */
   release(): void;
-  /** Final: pauses, releases the source, detaches the element. */
+  /** Final: pauses, releases the source, gives the element back. */
   dispose(): Promise<void>;
 }
 
@@ -46,19 +48,18 @@ export interface VideoPlayerAdapter extends ProgressVideoController {
 export const NEIGHBOUR_PRELOAD = 'metadata';
 export const PLAYING_PRELOAD = 'auto';
 
-/** Makes the element of a player; tests may hand in their own. */
-export type VideoElementFactory = () => HTMLVideoElement;
-
-const defaultElement: VideoElementFactory = () => document.createElement('video');
+const ELEMENT_EVENTS = ['play', 'pause', 'playing', 'timeupdate', 'durationchange', 'seeked', 'ended', 'emptied'];
 
 /**
- * One network video on its own `<video>` element. The page view attaches `element` once; state changes never
- * re-create it. Times are in milliseconds.
+ * One network video. It holds a `<video>` element of `elements` (the app's pool) only while it has a source:
+ * from `initialize()` until the source is released, when the element goes back, out of the page. The page view
+ * attaches `element` whenever it changes; state changes never re-create it. Times are in milliseconds.
  */
 export class VideoPlayer implements VideoPlayerAdapter {
-  readonly element: HTMLVideoElement;
+  private readonly _element: Rx<HTMLVideoElement | null> = rx<HTMLVideoElement | null>(null);
   private readonly listeners = new Set<() => void>();
   private _initialized = false;
+  private loop = false;
   private pending: { reject: (e: Error) => void } | null = null;
   private disposed = false;
   /** Raised whenever the source is taken away, so that a start-up finishing late does not count. */
@@ -69,34 +70,31 @@ export class VideoPlayer implements VideoPlayerAdapter {
 
   constructor(
     readonly url: string,
-    makeElement: VideoElementFactory = defaultElement,
-  ) {
-    this.element = makeElement();
-    this.element.playsInline = true;
-    this.element.setAttribute('playsinline', '');
-    this.element.preload = NEIGHBOUR_PRELOAD;
-    for (const ev of ['play', 'pause', 'playing', 'timeupdate', 'durationchange', 'seeked', 'ended', 'emptied']) {
-      this.element.addEventListener(ev, this.notify);
-    }
+    private readonly elements: VideoElementSource = videoPlayerPool,
+  ) {}
+
+  /** The element while the player holds a source (observable: a view re-attaches it when it changes), else null. */
+  get element(): HTMLVideoElement | null {
+    return this._element.value;
   }
 
   get initialized(): boolean {
     return this._initialized;
   }
 
-  /** Whether the element holds a source. */
+  /** Whether the player holds a source. */
   get sourced(): boolean {
-    return this.element.hasAttribute('src');
+    return this._element.value?.hasAttribute('src') ?? false;
   }
 
   get value(): VideoValue & { initialized: boolean } {
-    const el = this.element;
-    const duration = this._initialized && Number.isFinite(el.duration) ? Math.round(el.duration * 1000) : 0;
+    const el = this._element.value;
+    if (!el || !this._initialized) return { initialized: false, isPlaying: false, duration: 0, position: 0 };
     return {
-      initialized: this._initialized,
-      isPlaying: this._initialized && !el.paused && !el.ended,
-      duration,
-      position: this._initialized ? Math.round(el.currentTime * 1000) : 0,
+      initialized: true,
+      isPlaying: !el.paused && !el.ended,
+      duration: Number.isFinite(el.duration) ? Math.round(el.duration * 1000) : 0,
+      position: Math.round(el.currentTime * 1000),
     };
   }
 
@@ -109,17 +107,20 @@ export class VideoPlayer implements VideoPlayerAdapter {
   }
 
   setLooping(loop: boolean): void {
-    this.element.loop = loop;
+    this.loop = loop;
+    const el = this._element.value;
+    if (el) el.loop = loop;
   }
 
   /**
-   * Sets the source and waits for the first frame. Fails on the element's error, after `INIT_TIMEOUT_MS` without
-   * a frame, and when the source is taken away meanwhile (the player may then be initialised again).
+   * Takes an element, sets the source and waits for the first frame. Fails on the element's error, after
+   * `INIT_TIMEOUT_MS` without a frame, and when the source is taken away meanwhile (the element then goes back,
+   * and the player may be initialised again).
    */
   async initialize(): Promise<void> {
     if (this.disposed) throw new PlayerReleasedError('player disposed');
     if (this._initialized) return;
-    const el = this.element;
+    const el = this._element.value ?? this.takeElement();
     const epoch = ++this.sourceEpoch;
     await new Promise<void>((resolve, reject) => {
       let timer: number | undefined;
@@ -153,10 +154,11 @@ export class VideoPlayer implements VideoPlayerAdapter {
 
   /** Plays; a start the browser refuses leaves the video paused and answers false. */
   async play(): Promise<boolean> {
-    if (!this._initialized) return false;
-    this.element.preload = PLAYING_PRELOAD;
+    const el = this._element.value;
+    if (!this._initialized || !el) return false;
+    el.preload = PLAYING_PRELOAD;
     try {
-      await this.element.play();
+      await el.play();
       return true;
     } catch (e) {
       logger.w('video play refused ', String(e));
@@ -165,42 +167,52 @@ export class VideoPlayer implements VideoPlayerAdapter {
   }
 
   async pause(): Promise<void> {
-    if (this._initialized) this.element.pause();
+    if (this._initialized) this._element.value?.pause();
   }
 
   async seekTo(positionMs: number): Promise<void> {
-    if (!this._initialized) return;
-    this.element.currentTime = Math.max(0, positionMs) / 1000;
+    const el = this._element.value;
+    if (!this._initialized || !el) return;
+    el.currentTime = Math.max(0, positionMs) / 1000;
     this.notify();
   }
 
-  /** Releases the source (the decoder and its buffers go with it); the player may be initialised again. */
+  /** Releases the source (the decoder and its buffers go with it) and gives the element back; may start again. */
   release(): void {
     this.pending?.reject(new PlayerReleasedError('source released'));
     this.clearSource();
   }
 
-  /** Pauses, releases the source and takes the element out of the page; final. */
+  /** Pauses, releases the source and gives the element back; final. */
   async dispose(): Promise<void> {
     this.disposed = true;
     this.release();
-    this.element.remove();
-    for (const ev of ['play', 'pause', 'playing', 'timeupdate', 'durationchange', 'seeked', 'ended', 'emptied']) {
-      this.element.removeEventListener(ev, this.notify);
-    }
     this.listeners.clear();
   }
 
+  private takeElement(): HTMLVideoElement {
+    const el = this.elements.takeElement();
+    el.loop = this.loop;
+    el.preload = NEIGHBOUR_PRELOAD;
+    for (const ev of ELEMENT_EVENTS) el.addEventListener(ev, this.notify);
+    this._element.value = el;
+    return el;
+  }
+
   private clearSource(): void {
-    const el = this.element;
-    const had = this._initialized || el.hasAttribute('src');
+    const el = this._element.value;
+    const had = this._initialized || el !== null;
     this.sourceEpoch += 1;
     this._initialized = false;
-    el.pause();
-    el.preload = NEIGHBOUR_PRELOAD;
-    if (el.hasAttribute('src')) {
-      el.removeAttribute('src');
-      el.load();
+    if (el) {
+      el.pause();
+      for (const ev of ELEMENT_EVENTS) el.removeEventListener(ev, this.notify);
+      if (el.hasAttribute('src')) {
+        el.removeAttribute('src');
+        el.load();
+      }
+      this._element.value = null;
+      this.elements.giveBack(el);
     }
     if (had) this.notify();
   }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { logger } from '../../../common/logger';
 import { IndexSubject } from '../../../controller/player/IndexSubject';
+import { videoPlayerPool } from '../../../controller/player/PlayerPool';
 import { TikTokVideoListController } from '../../../controller/player/TikTokVideoListController';
 import { VideoPlayer } from '../../../controller/player/VideoPlayer';
 import { VPVideoController } from '../../../controller/player/VPVideoController';
@@ -30,9 +31,7 @@ class FeedPlayersRoad {
     return new VPVideoController(() => {
       const player = new CountingPlayer(item.getLink(), this);
       this.made.push(player);
-      for (const ev of ['loadstart', 'playing', 'pause', 'emptied', 'loadeddata']) {
-        player.element.addEventListener(ev, () => this.bump());
-      }
+      player.addListener(() => this.bump());
       this.bump();
       return player;
     }, item);
@@ -69,14 +68,18 @@ class CountingPlayer extends VideoPlayer {
   }
 }
 
-/** Puts a player's element on the page once; a new element (after a disposal) replaces it. */
+/** Puts a player's element on the page while the player holds one. */
 const PlayerSlot = observer(function PlayerSlot({ player, current }: { player: VPVideoController; current: boolean }) {
   const host = useRef<HTMLDivElement>(null);
   const video = player.videoPlayer.value;
+  const el = video instanceof VideoPlayer ? video.element : null;
   useEffect(() => {
-    const el = video instanceof VideoPlayer ? video.element : null;
-    if (el && host.current && el.parentElement !== host.current) host.current.append(el);
-  }, [video]);
+    const box = host.current;
+    if (el && box && el.parentElement !== box) box.append(el);
+    return () => {
+      if (el && el.parentElement === box) el.remove();
+    };
+  }, [el]);
   return (
     <div
       ref={host}
@@ -106,8 +109,9 @@ export const FeedPlayersDevPage = observer(function FeedPlayersDevPage() {
     made: road.made.length,
     currentPlaying: current?.videoPlayer.value?.value.isPlaying ?? false,
     currentIsVideo: current ? !current.isImage && !current.isAd : false,
-    releasedWithSource: road.made.filter((p) => !p.sourced && p.element.getAttribute('src')).length,
-    releasedNotEmpty: road.made.filter((p) => !p.sourced && p.element.networkState !== 0).length,
+    elements: videoPlayerPool.elementCount,
+    releasedWithSource: videoPlayerPool.idleElements.filter((el) => el.getAttribute('src')).length,
+    releasedNotEmpty: videoPlayerPool.idleElements.filter((el) => el.networkState !== 0).length,
   };
   logger.d('feed players', stats);
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { logger } from '../../../../common/logger';
 import { VideoPlayer } from '../../../../controller/player/VideoPlayer';
 import type { VPVideoController } from '../../../../controller/player/VPVideoController';
@@ -15,19 +15,28 @@ import { PageActions } from '../feed/PageActions';
 import { AdLayer } from './AdLayer';
 import { VerticalPager } from './VerticalPager';
 
-/** Puts the player's element into the ratio box once; state changes never re-create or move it. */
+/**
+ * Puts the player's element into the ratio box while the player holds one (the pool lends it for the time the
+ * player has a source); takes it out again when the page goes, so that an element never keeps a page's DOM.
+ */
 const PlayerView = observer(function PlayerView({ p, ratio }: { p: VPVideoController; ratio: number }) {
   const box = useRef<HTMLDivElement>(null);
   const video = p.videoPlayer.value;
-  useEffect(() => {
-    const el = video instanceof VideoPlayer ? video.element : null;
-    if (!el || !box.current || el.parentElement === box.current) return;
-    el.style.width = '100%';
-    el.style.height = '100%';
-    el.style.objectFit = 'contain';
-    el.style.display = 'block';
-    box.current.append(el);
-  }, [video]);
+  const el = video instanceof VideoPlayer ? video.element : null;
+  useLayoutEffect(() => {
+    const host = box.current;
+    if (!el || !host) return;
+    if (el.parentElement !== host) {
+      el.style.width = '100%';
+      el.style.height = '100%';
+      el.style.objectFit = 'contain';
+      el.style.display = 'block';
+      host.append(el);
+    }
+    return () => {
+      if (el.parentElement === host) el.remove();
+    };
+  }, [el]);
   return (
     <div ref={box} data-testid="feed-video" style={{ width: '100%', aspectRatio: String(ratio), maxHeight: '100%' }} />
   );
