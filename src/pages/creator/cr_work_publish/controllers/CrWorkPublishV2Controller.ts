@@ -138,8 +138,9 @@ export class CrWorkPublishV2Controller extends Controller {
     if (!this.isVideo || !player) return;
     await player.play();
     const video = player.videoPlayer.value;
-    if (video instanceof VideoPlayer && video.element.videoWidth > 0 && video.element.videoHeight > 0) {
-      this.aspectRatio.value = video.element.videoWidth / video.element.videoHeight;
+    const element = video instanceof VideoPlayer ? video.element : null;
+    if (element && element.videoWidth > 0 && element.videoHeight > 0) {
+      this.aspectRatio.value = element.videoWidth / element.videoHeight;
     }
     this.version.value += 1;
   }
