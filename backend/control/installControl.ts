@@ -50,7 +50,8 @@ export function installControl(app: FastifyInstance, state: BackendState): void 
     control: [...controlRoutes].sort((a, b) => a.split(' ')[1]!.localeCompare(b.split(' ')[1]!) || a.localeCompare(b)),
     notes: {
       'POST /__control/reset': 'body {"scenario": name}: seeds the scenario afresh, clears faults and the ledger',
-      'POST /__control/fault': 'body {"path" (a "*" ends a prefix), "method"?, "kind": status|delay|noReply|hang|replyLost, "times"?}; DELETE removes them',
+      'POST /__control/fault':
+        'body {"path" (a "*" ends a prefix), "method"?, "kind": status|delay|noReply|hang|replyLost, "times"?}; DELETE removes them',
       'GET /__control/ledger': 'the requests received, ?path= and ?method= filter them',
     },
   }));
