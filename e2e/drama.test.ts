@@ -107,6 +107,7 @@ test('logged in, an ad watched to the end: the episode unlocks, "+coins" in the 
     await expect(surface).toBeVisible({ timeout: 200 });
   }).toPass();
   await expect(view).toHaveAttribute('data-in-sight', 'false');
+  await expect(view.locator('video')).toHaveCount(0);
   await surface.getByRole('button', { name: '看完' }).click();
   await surface.getByRole('button', { name: '关闭' }).click();
   await expect(view.locator('[data-episode="4"]')).toHaveAttribute('data-locked', 'false');

@@ -62,7 +62,7 @@ test.describe('the tab shell', () => {
     await expect(drama).toBeHidden();
     await expect.poll(async () => (await viewCalls(app, view.channel)).map((c) => c.method)).toContain('pause');
     await expect(dramaView).toHaveAttribute('data-paused', 'true');
-    await expect(playing).toHaveAttribute('data-playing', 'false');
+    await expect(dramaView.locator('video')).toHaveCount(0);
     await expect.poll(async () => (await contentViews(app, 'DrawFullView')).length).toBe(1);
     const [draw] = await contentViews(app, 'DrawFullView');
     await tab(app, '看剧').click();

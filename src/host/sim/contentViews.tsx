@@ -197,7 +197,10 @@ function useInSight(onShownAgain: () => void) {
   return { ref, inSight };
 }
 
-/** A clip on the page in front: it plays while `playing`, muted (the page has had no gesture), from the start. */
+/**
+ * A clip on the page in front: it plays while `playing`, muted (the page has had no gesture), from the start. It is
+ * there only while the view is in sight: a view out of sight holds no media element or decoder.
+ */
 function Clip({ src, playing }: { src: string; playing: boolean }) {
   const ref = useRef<HTMLVideoElement | null>(null);
   useEffect(() => {
@@ -326,7 +329,7 @@ function DramaStandIn({ view, onUnlock, onToggle, inSight }: Props & { inSight: 
             onClick={open && front ? onToggle : undefined}
           >
             <Backdrop index={i} dim={!open} />
-            {open && front ? <Clip src={CLIPS[i % CLIPS.length]!} playing={inSight && !view.paused} /> : null}
+            {open && front && inSight ? <Clip src={CLIPS[i % CLIPS.length]!} playing={!view.paused} /> : null}
             {open && front && view.paused ? <PausedMark /> : null}
             {open ? null : (
               <div style={CENTRE}>
@@ -372,7 +375,7 @@ function DrawStandIn({ view, onPage, onToggle, inSight }: Props & { inSight: boo
               onClick={front ? onToggle : undefined}
             >
               <Backdrop index={i + 1} />
-              {front ? <Clip src={CLIPS[i % CLIPS.length]!} playing={inSight && !view.paused} /> : null}
+              {front && inSight ? <Clip src={CLIPS[i % CLIPS.length]!} playing={!view.paused} /> : null}
               {front && view.paused ? <PausedMark /> : null}
               <div
                 style={{
