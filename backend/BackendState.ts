@@ -19,6 +19,11 @@ export class BackendState {
     return this.current;
   }
 
+  /** The scenarios `reset` knows, "default" first. */
+  get scenarioNames(): string[] {
+    return [...this.scenarios];
+  }
+
   /** Makes scenario names known to `reset`. */
   addScenario(...names: string[]): void {
     for (const n of names) this.scenarios.add(n);

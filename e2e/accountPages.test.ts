@@ -146,12 +146,15 @@ test.describe('the invitation poster', () => {
     await app.evaluate(() => (window.__host!.wechat as SimWechatControl).setInstalled(false));
     await dialog.getByRole('button', { name: '微信好友' }).click();
     await expect.poll(async () => (await shares(app)).length).toBe(1);
+    await app.getByTestId('sim-share-sheet').getByRole('button', { name: 'QQ' }).click();
+    await expect(app.getByTestId('sim-share-sheet')).toHaveCount(0);
     const [sheet] = await shares(app);
     const paths = (await gallery(app)).saved.map((s) => s.path);
     expect(sheet).toMatchObject({
       request: { paths: [paths[1]], text: '砚桥短剧邀请', subject: '' },
       files: [{ type: 'image/png' }],
       outcome: 'success',
+      target: 'QQ',
     });
     await dialog.getByRole('button', { name: '关闭' }).click();
     expect(await routes(app)).toEqual(['/app-nav-bar', '/__user', '/__me']);

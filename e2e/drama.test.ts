@@ -99,15 +99,22 @@ test('logged in, an ad watched to the end: the episode unlocks, "+coins" in the 
   const view = await dramaView(app, { backend, hostSim });
   await backend.clearLedger();
   await expect(view.locator('[data-episode="4"]')).toHaveAttribute('data-locked', 'true');
+  await expect(view.locator('[data-front] video')).toHaveAttribute('data-playing', 'true');
+  // the lock's "解锁" is on the episode's own page: the view turns to it
   await view.getByRole('button', { name: '解锁' }).click();
+  await expect(view.locator('[data-episode="4"]')).toHaveAttribute('data-front', 'true');
   const surface = app.getByTestId('sim-ad-fullscreen');
   await expect(async () => {
     await app.clock.runFor(500);
     await expect(surface).toBeVisible({ timeout: 200 });
   }).toPass();
+  await expect(view).toHaveAttribute('data-in-sight', 'false');
+  await expect(view.locator('video')).toHaveCount(0);
   await surface.getByRole('button', { name: '看完' }).click();
   await surface.getByRole('button', { name: '关闭' }).click();
   await expect(view.locator('[data-episode="4"]')).toHaveAttribute('data-locked', 'false');
+  // out from under the ad, the unlocked episode plays
+  await expect(view.locator('[data-episode="4"] video')).toHaveAttribute('data-playing', 'true');
   expect(await lastReply(app)).toEqual({ ecpm: 35.2, isRewardArrived: true, errorMsg: null });
   // The settlement answers after the close: the hook then shows the settled 0.0352 yuan as coins in the view.
   await app.clock.runFor(100);

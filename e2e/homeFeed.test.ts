@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { SimShareSheetControl } from '../src/host/sim/shareSheet';
 import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
 import type { HostSim } from './harness/HostSim';
@@ -175,7 +176,7 @@ test('each page change sends one watch record, none onto an ad mark; the change 
   }
 });
 
-test('the app-link card comes one second after its page shows; share sends the exact map text', async ({
+test('the app-link card comes one second after its page shows; share sends the exact map text and the host offers the clip', async ({
   app,
   backend,
   hostSim,
@@ -205,6 +206,14 @@ test('the app-link card comes one second after its page shows; share sends the e
   const src = await current.locator('video').getAttribute('src');
   await current.getByRole('button', { name: '分享' }).click();
   await hostSim.waitForCall('com.zorbel.app/download', `{"size":10240,"url":"${src}","isVideo":true}`);
+  // the host downloads the clip and offers it on the system share sheet
+  const sheet = app.getByTestId('sim-share-sheet');
+  await expect(sheet.locator('[data-shared-file="video/webm"]')).toBeVisible();
+  await sheet.getByRole('button', { name: '微信', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(await app.evaluate(() => (window.__host!.shareSheet as SimShareSheetControl).shares)).toMatchObject([
+    { from: 'download', request: { text: src }, files: [{ type: 'video/webm' }], outcome: 'success', target: '微信' },
+  ]);
 });
 
 test('logged out, a like pauses, logs in by one tap, plays again and likes a second later', async ({

@@ -46,23 +46,30 @@ test.describe('the tab shell', () => {
     expect(await routes(app)).toEqual(['/app-nav-bar']);
   });
 
-  test('"娱乐" shows the video view; leaving "看剧" pauses the drama view, which is kept and not resumed', async ({
+  test('"娱乐" shows the video view; leaving "看剧" pauses the drama view, which is kept, gets no "resume" and plays again by itself once shown', async ({
     app,
   }) => {
     await startApp(app);
     const drama = shell(app).locator('[data-tab-index="0"]');
     await expect(drama.locator('[data-content-view="DramaDrawView"]')).toBeVisible({ timeout: 15_000 });
     const [view] = await dramaViews(app);
+    const dramaView = drama.locator('[data-content-view="DramaDrawView"]');
+    const playing = dramaView.locator('[data-front] video');
+    await expect(playing).toHaveAttribute('data-playing', 'true');
     await tab(app, '娱乐').click();
     const video = shell(app).locator('[data-tab-index="1"]');
     await expect(video.getByTestId('app-video')).toBeVisible({ timeout: 15_000 });
     await expect(drama).toBeHidden();
     await expect.poll(async () => (await viewCalls(app, view.channel)).map((c) => c.method)).toContain('pause');
+    await expect(dramaView).toHaveAttribute('data-paused', 'true');
+    await expect(dramaView.locator('video')).toHaveCount(0);
     await expect.poll(async () => (await contentViews(app, 'DrawFullView')).length).toBe(1);
     const [draw] = await contentViews(app, 'DrawFullView');
     await tab(app, '看剧').click();
     await expect(drama.locator('[data-content-view="DramaDrawView"]')).toBeVisible();
     await expect(video).toBeHidden();
+    await expect(dramaView).toHaveAttribute('data-paused', 'false');
+    await expect(playing).toHaveAttribute('data-playing', 'true');
     await expect.poll(async () => (await viewCalls(app, draw.channel)).map((c) => c.method)).toContain('pause');
     expect((await dramaViews(app)).map((v) => [v.id, v.unlocked])).toEqual([[view.id, view.unlocked]]);
     expect(

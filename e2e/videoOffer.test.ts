@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
 import { closeAfterReward, holdRequests, MIN, openLoggedIn, pageNow, runUntil } from './harness/clockedApp';
 import type { HostSim } from './harness/HostSim';
+import { Touch } from './harness/swipe';
 
 const OFFER = '限时奖励';
 const CHECK = '安全检测中...';
@@ -70,6 +71,33 @@ test('the timed offer after its wait, kept on screen, "暂不观看" starts a ne
   await app.clock.runFor(MIN);
   await expectNoOffer(app);
   await untilOffer(app);
+});
+
+test('the draw-video view plays; a swipe up turns its page and "翻页" the next, each a page change that may offer', async ({
+  app,
+  backend,
+  hostSim,
+}) => {
+  await openVideoTab(app, backend, hostSim);
+  const view = app.locator('[data-content-view="DrawFullView"]');
+  await expect(view.locator('[data-front] video')).toHaveAttribute('data-playing', 'true');
+  const replies = async () =>
+    (await app.evaluate(() => (window.__host!.contentSdk as { views: { type: string; replies: unknown[] }[] }).views))
+      .filter((v) => v.type.endsWith('DrawFullView'))
+      .flatMap((v) => v.replies);
+  await app.clock.runFor(3 * MIN);
+  const touch = await Touch.on(app);
+  await touch.drag(180, 560, -400);
+  await expect(view.locator('[data-video-page="1"]')).toHaveAttribute('data-front', 'true');
+  await expect(view.locator('[data-video-page="1"] video')).toHaveAttribute('data-playing', 'true');
+  await expect(app.getByText(OFFER)).toBeVisible();
+  expect(await replies()).toEqual([null]);
+  await app.getByRole('button', { name: '暂不观看' }).click();
+  await expect(app.getByText(OFFER)).toHaveCount(0);
+  await view.getByRole('button', { name: '翻页' }).click();
+  await expect(view.locator('[data-video-page="2"]')).toHaveAttribute('data-front', 'true');
+  await expect.poll(replies).toEqual([null, null]);
+  await expect(app.getByText(OFFER)).toHaveCount(0);
 });
 
 test('"立即观看": the first-task check, then the gate\'s own, the ad, the coins, one settlement; the next page change offers again', async ({

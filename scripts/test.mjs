@@ -40,7 +40,8 @@ const countStep = (ok) => {
   else totals.failed += 1;
 };
 
-rmSync(reports, { recursive: true, force: true });
+// Only this run's own reports go: .reports/ also holds the start kit and the benchmarks' builds.
+for (const file of [vitestReport, playwrightReport]) rmSync(file, { force: true });
 mkdirSync(reports, { recursive: true });
 
 countStep((await run('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit'])) === 0);

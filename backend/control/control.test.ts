@@ -176,3 +176,25 @@ describe('state and cross-origin access', () => {
     if (status === 204) expect(r.headers.get('access-control-allow-headers')).toContain('_errorMsg');
   });
 });
+
+describe('the index at "/"', () => {
+  it('lists the control routes and the scenarios, and is not recorded', async () => {
+    const res = await fetch(`${server.url}/`);
+    expect(res.status).toBe(200);
+    const index = (await res.json()) as { scenario: string; scenarios: string[]; control: string[] };
+    expect(index.scenario).toBe('default');
+    expect(index.scenarios).toEqual(expect.arrayContaining(['default', 'wallet-empty', 'risk-banned']));
+    expect(index.control).toEqual(
+      expect.arrayContaining([
+        'POST /__control/reset',
+        'POST /__control/fault',
+        'DELETE /__control/fault',
+        'GET /__control/ledger',
+        'POST /__control/auth/issue',
+        'GET /__control/wallet',
+        'GET /__health',
+      ]),
+    );
+    expect(await ledger()).toEqual([]);
+  });
+});

@@ -5,9 +5,9 @@ import { UnknownScenarioError } from '../BackendState';
 import { DEFAULT_HANG_MS, type FaultRule, FaultTable, faultProblem } from './FaultTable';
 import { Ledger, type LedgerEntry } from './Ledger';
 
-/** Paths of the backend's own control and health routes: never recorded, never faulted. */
+/** Paths of the backend's own index, control and health routes: never recorded, never faulted. */
 export function isControlPath(path: string): boolean {
-  return path.startsWith('/__');
+  return path === '/' || path.startsWith('/__');
 }
 
 function pathOf(url: string): string {
@@ -36,6 +36,25 @@ export function installControl(app: FastifyInstance, state: BackendState): void 
     for (const socket of hung) socket.destroy();
     hung.clear();
   });
+
+  // The index at "/" lists the control routes, of this module and of every route module added after it.
+  const controlRoutes: string[] = [];
+  app.addHook('onRoute', (route) => {
+    if (!route.url.startsWith('/__')) return;
+    for (const m of [route.method].flat()) if (m !== 'HEAD') controlRoutes.push(`${m} ${route.url}`);
+  });
+  app.get('/', async () => ({
+    name: '砚桥短剧 stand-in backend',
+    scenario: state.scenario,
+    scenarios: state.scenarioNames,
+    control: [...controlRoutes].sort((a, b) => a.split(' ')[1]!.localeCompare(b.split(' ')[1]!) || a.localeCompare(b)),
+    notes: {
+      'POST /__control/reset': 'body {"scenario": name}: seeds the scenario afresh, clears faults and the ledger',
+      'POST /__control/fault':
+        'body {"path" (a "*" ends a prefix), "method"?, "kind": status|delay|noReply|hang|replyLost, "times"?}; DELETE removes them',
+      'GET /__control/ledger': 'the requests received, ?path= and ?method= filter them',
+    },
+  }));
 
   app.addHook('onRequest', async (req) => {
     const path = pathOf(req.url);

@@ -274,3 +274,69 @@ describe('embedded views', () => {
     expect(seen('banner')).toEqual([]);
   });
 });
+
+describe('what an ad shows', () => {
+  const shows: [string, string, (pid: string) => Promise<unknown>, (pid: string) => Promise<unknown>, string][] = [
+    [
+      'a reward ad',
+      'pid-r',
+      (p) => topOnSdk.loadRewardedVideo(p, {}),
+      (p) => topOnSdk.showRewardedVideo(p),
+      'sim-ad-fullscreen',
+    ],
+    [
+      'an interstitial',
+      'pid-i',
+      (p) => topOnSdk.loadInterstitialAd(p, {}),
+      (p) => topOnSdk.showInterstitialAd(p),
+      'sim-ad-fullscreen',
+    ],
+    ['a splash', 'pid-s', (p) => topOnSdk.loadSplash(p, {}), (p) => topOnSdk.showSplash(p), 'sim-ad-fullscreen'],
+    [
+      'a banner by position',
+      'pid-b',
+      (p) => topOnSdk.loadBannerAd(p, {}),
+      (p) => topOnSdk.showAdInPosition(p),
+      'sim-ad-banner',
+    ],
+    [
+      'a native ad by position',
+      'pid-n',
+      (p) => topOnSdk.loadNativeAd(p, {}),
+      (p) => topOnSdk.showNativeAd(p, {}),
+      'sim-ad-native',
+    ],
+  ];
+  it.each(shows)(
+    '%s: the "广告" label and the network, no placement id or price, icons drawn',
+    async (_n, pid, load, show, id) => {
+      ads.fill('*', { price: 48.75, firmId: 28, delayMs: 300 });
+      await load(pid);
+      await vi.advanceTimersByTimeAsync(300);
+      await show(pid);
+      const surface = screen.getByTestId(id);
+      expect(surface.textContent).toContain('广告');
+      expect(surface.textContent).toContain('快手');
+      expect(surface.textContent).not.toContain(pid);
+      expect(surface.textContent).not.toContain('48.75');
+      expect(surface.dataset.placement).toBe(pid);
+      expect(surface.querySelector('svg')).not.toBeNull();
+      expect(surface.textContent).not.toMatch(/\p{Extended_Pictographic}/u);
+    },
+  );
+
+  it('a mounted native view draws the same card', async () => {
+    ads.fill('*', { firmId: 8 });
+    await topOnSdk.loadNativeAd('pid-v', {}, 'load-v');
+    await vi.advanceTimersByTimeAsync(300);
+    const { NativeView } = sdk.facility();
+    render(
+      <NativeView placementID="pid-v" extraMap={{ parent: { width: 330, height: 600 } }} isAdaptiveHeight={false} />,
+    );
+    await act(flush);
+    const view = screen.getByTestId('sim-native-view');
+    expect(view.textContent).toContain('优量汇');
+    expect(view.textContent).not.toContain('pid-v');
+    expect(view.querySelector('[data-ad-card="tall"]')).not.toBeNull();
+  });
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CsjVideoController,
@@ -10,6 +10,7 @@ import {
   TolviAdContentVideo,
 } from '../tolvi_ad_content';
 import { setContentSdkForTests } from './contentSdk';
+import { showFullScreenAd } from './sim/adSurfaces';
 import {
   resetSimContentSdkForTests,
   type SimContentControl,
@@ -145,5 +146,54 @@ describe('the draw-video stand-in', () => {
     await vi.waitFor(() => expect(control.views[0].paused).toBe(true));
     act(() => controller.resume());
     await vi.waitFor(() => expect(control.views[0].paused).toBe(false));
+  });
+});
+
+describe('a view paused by the app plays again by itself once it is shown again', () => {
+  const hideTab = (tab: HTMLElement, hidden: boolean) => {
+    tab.setAttribute('aria-hidden', String(hidden));
+    tab.style.visibility = hidden ? 'hidden' : 'visible';
+  };
+  const cases: [string, (tab: HTMLElement) => Promise<void> | void, boolean][] = [
+    ['nothing hides it: it stays paused', () => undefined, true],
+    [
+      'its tab is left and selected again',
+      async (tab) => {
+        hideTab(tab, true);
+        await waitFor(() => expect(document.querySelector('[data-in-sight="false"]')).not.toBeNull());
+        hideTab(tab, false);
+      },
+      false,
+    ],
+    [
+      'a full-screen ad over it closes',
+      async () => {
+        const ad = showFullScreenAd({ kind: 'reward', network: '穿山甲', placementID: 'r1', onClose: () => undefined });
+        await waitFor(() => expect(document.querySelector('[data-in-sight="false"]')).not.toBeNull());
+        ad.remove();
+      },
+      false,
+    ],
+  ];
+  it.each(cases)('%s', async (_name, hideAndShow, stillPaused) => {
+    const controller = new DramaController();
+    render(
+      <div data-testid="tab" aria-hidden="false">
+        {TolviAdContentDrama.dramaDrawView({
+          controller,
+          dramaDetailFree: 1,
+          dramaFree: 1,
+          drawChannelType: 1,
+          lockSet: 1,
+        })}
+      </div>,
+    );
+    await screen.findByRole('button', { name: '解锁' });
+    act(() => controller.pause());
+    await vi.waitFor(() => expect(control.views[0].paused).toBe(true));
+    await hideAndShow(screen.getByTestId('tab'));
+    await waitFor(() => expect(document.querySelector('[data-in-sight="true"]')).not.toBeNull());
+    await waitFor(() => expect(control.views[0].paused).toBe(stillPaused));
+    expect(control.calls.map((c) => c.method)).toEqual(['pause']);
   });
 });

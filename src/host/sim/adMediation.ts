@@ -1,7 +1,8 @@
 import { HostCallError } from '../HostCallError';
 import { AD_STREAMS, type AdEventMessage, type AdMediationFacility, type AdStream } from '../types/adMediation';
+import { networkName } from './adCard';
 import { type FullScreenAd, showFullScreenAd, showPositionedAd } from './adSurfaces';
-import { bindSimAdViews, SimBannerView, SimNativeView } from './adViews';
+import { bindSimAdViews, SimBannerView, SimNativeView, type SimViewAd } from './adViews';
 import { registerSimControl, simPreset } from './simControl';
 
 /** How a placement answers a load: the ad's price (eCPM), its network's firm id and the time the load takes. */
@@ -415,13 +416,18 @@ export class SimAdSdk {
 
   private present(imp: Impression, names: Names): void {
     const family = FAMILY[imp.kind];
+    const network = networkName(Number(imp.extra.network_firm_id));
     if (family === 'banner' || family === 'native') {
-      showPositionedAd(family, `${family} ${imp.placementID}`, () => this.emitImp(imp, names.close));
+      showPositionedAd(family, { network, placementID: imp.placementID }, () => this.emitImp(imp, names.close));
       return;
     }
-    const detail = `${imp.placementID} · ${String(imp.extra.adsource_price)}`;
     if (family === 'splash') {
-      const surface = showFullScreenAd({ title: '开屏广告', detail });
+      const surface = showFullScreenAd({
+        kind: 'splash',
+        network,
+        placementID: imp.placementID,
+        seconds: this.splashShowMs / 1000,
+      });
       setTimeout(() => {
         surface.remove();
         this.emitImp(imp, names.close);
@@ -429,8 +435,9 @@ export class SimAdSdk {
       return;
     }
     const surface = showFullScreenAd({
-      title: family === 'reward' ? '激励视频广告' : '插屏广告',
-      detail,
+      kind: family === 'reward' ? 'reward' : 'interstitial',
+      network,
+      placementID: imp.placementID,
       onComplete: () => this.complete(),
       onClose: () => this.close(),
     });
@@ -438,7 +445,7 @@ export class SimAdSdk {
   }
 
   /** An embedded view of the placement takes its ready ad and reports the show; null when none is ready. */
-  takeForView(family: 'banner' | 'native', pid: string): { close(): void } | null {
+  takeForView(family: 'banner' | 'native', pid: string): SimViewAd | null {
     const slot = this.slot(family, pid);
     const ad = slot.ready;
     if (!ad) return null;
@@ -458,6 +465,7 @@ export class SimAdSdk {
     this.emitImp(imp, NAMES[family].start);
     let closed = false;
     return {
+      network: networkName(ad.firmId),
       close: () => {
         if (closed) return;
         closed = true;

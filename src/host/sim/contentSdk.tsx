@@ -158,6 +158,14 @@ class SimContentSdk {
     this.changed(mount);
   }
 
+  /** The user taps the player: it pauses, or plays again. */
+  toggle(id: number): void {
+    const mount = this.mounts.get(id);
+    if (!mount) return;
+    mount.view.paused = !mount.view.paused;
+    this.changed(mount);
+  }
+
   /** A host → app call of the view; the app's answer is recorded (a failure as {"error": its message}). */
   async ask(id: number, method: string, args: unknown): Promise<unknown> {
     const mount = this.mounts.get(id);
@@ -263,8 +271,9 @@ function MountedStandIn({ sdk: s, mount: m }: { sdk: SimContentSdk; mount: Mount
     <ContentStandIn
       view={m.view}
       onUnlock={() => void s.unlock(m.view.id).catch(() => undefined)}
-      onPage={() => void s.pageChange(m.view.id).catch(() => undefined)}
+      onPage={(index) => void s.pageChange(m.view.id, index).catch(() => undefined)}
       onShown={() => s.resume(m.view.id)}
+      onToggle={() => s.toggle(m.view.id)}
     />
   );
 }

@@ -38,6 +38,8 @@ export function defaultAnswer(state: SimChannelState, channel: string, method: s
       return typeof login.token === 'string' ? login.token : JSON.stringify(login.token);
     }
     case CHANNELS.download:
+      // The host downloads the shared work and offers it on the system share sheet; the call is answered at once.
+      void import('./shareSheet').then((m) => m.simShareDownloadedMedia(method)).catch(() => undefined);
       return null;
     case CHANNELS.openApp:
       return 'ok';

@@ -39,3 +39,37 @@ export function holdBackKey(): () => void {
 export function backKeyHeld(): boolean {
   return backKeyHolds > 0;
 }
+
+let covers = 0;
+const coverListeners = new Set<() => void>();
+
+function coversChanged(): void {
+  for (const fn of [...coverListeners]) fn();
+}
+
+/**
+ * A full-screen surface of the host (an ad) goes over the app; returns its removal. The native views under it are
+ * out of sight meanwhile, as under another window on a device.
+ */
+export function coverApp(): () => void {
+  covers += 1;
+  coversChanged();
+  let removed = false;
+  return () => {
+    if (removed) return;
+    removed = true;
+    covers -= 1;
+    coversChanged();
+  };
+}
+
+/** Whether a full-screen surface of the host covers the app. */
+export function appCovered(): boolean {
+  return covers > 0;
+}
+
+/** Calls `fn` whenever a covering surface comes or goes; returns the unsubscribe. */
+export function onCoverChange(fn: () => void): () => void {
+  coverListeners.add(fn);
+  return () => void coverListeners.delete(fn);
+}

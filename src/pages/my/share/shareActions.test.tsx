@@ -187,8 +187,12 @@ describe('微信好友', () => {
     expect(sheetCtl.shares[0]).toMatchObject({
       request: { paths: [galleryCtl.saved[0]!.path], text: '砚桥短剧邀请', subject: '' },
       files: [{ type: 'image/png' }],
-      outcome: 'success',
     });
+    // the sheet waits for the user's choice, the dialog stays busy until then
+    await screen.findByTestId('sim-share-sheet');
+    expect(c.capturing.value).toBe(true);
+    tap('QQ');
+    await waitFor(() => expect(sheetCtl.shares[0]).toMatchObject({ outcome: 'success', target: 'QQ' }));
     expect(sheetCtl.shares[0]!.request.anchor).not.toBeNull();
     expect(wechatCtl.calls.filter((call) => call.method === 'shareImage')).toEqual([]);
     await waitFor(() => expect(c.capturing.value).toBe(false));
