@@ -12,6 +12,7 @@ export default defineConfig({
     // Ceilings for a loaded machine (several suites at once): the tests wait on states, not on these.
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    expect: { poll: { timeout: 15_000 } },
     projects: [
       {
         extends: true,
@@ -19,7 +20,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
-          setupFiles: ['src/test/setup-dom.ts'],
+          setupFiles: ['src/test/setup-waits.ts', 'src/test/setup-dom.ts'],
         },
       },
       {
@@ -29,6 +30,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'backend/**/*.test.ts'],
           exclude: ['src/**/*.dom.test.ts'],
+          setupFiles: ['src/test/setup-waits.ts'],
         },
       },
     ],

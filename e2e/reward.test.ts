@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { SimAdsControl } from '../src/host/sim/adMediation';
 import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
-import { holdRequests } from './harness/clockedApp';
+import { holdRequests, pauseAhead } from './harness/clockedApp';
 import type { HostSim } from './harness/HostSim';
 import { logInByOneTap } from './harness/logIn';
 
@@ -205,9 +205,9 @@ test.describe('refusals', () => {
     hostSim,
   }) => {
     await openReward(app, { backend, hostSim });
-    await backend.adRules({ adAvailable: { data: T0.getTime() + 600_000 } });
     // Time moves only when the test says: the second tap comes well within the first one's second.
-    await app.clock.pauseAt(T0.getTime() + 5_000);
+    const now = await pauseAhead(app);
+    await backend.adRules({ adAvailable: { data: now + 595_000 } });
     const button = row(app, '快手').getByRole('button', { name: '看广告 快手' });
     await button.click();
     await expect(row(app, '快手')).toContainText('09:55');

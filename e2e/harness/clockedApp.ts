@@ -54,6 +54,20 @@ export async function closeAfterReward(app: Page) {
 export const pageNow = (app: Page) => app.evaluate(() => Date.now());
 
 /**
+ * Stops the page's clock `aheadMs` past its present time and returns the time it stands at. On a loaded machine the
+ * page's time can pass the target before the pause reaches it: that try stops the clock all the same, and the next
+ * one, from the stopped time, succeeds.
+ */
+export async function pauseAhead(app: Page, aheadMs = 1000): Promise<number> {
+  let at = 0;
+  await expect(async () => {
+    at = (await pageNow(app)) + aheadMs;
+    await app.clock.pauseAt(at);
+  }).toPass();
+  return at;
+}
+
+/**
  * Requests whose path is `path` are held until `release()`; `arrived` counts the ones seen. A later hold of the
  * same path takes its requests over (the newest route answers first).
  */

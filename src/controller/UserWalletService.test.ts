@@ -124,9 +124,11 @@ describe('checkUserGesmoBind', () => {
     s.gesmoRealName.value = '李四';
     await reply(BIND, { code: '00000', data: true });
     await reply(REAL_NAME, { code: '00000', data });
+    const query = vi.spyOn(s as unknown as { _queryRealName(): Promise<void> }, '_queryRealName');
     s.checkUserGesmoBind();
-    await vi.waitFor(async () => expect(await requests(REAL_NAME)).toBe(1), WAIT);
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(query).toHaveBeenCalledOnce(), WAIT);
+    await query.mock.results[0]?.value;
+    expect(await requests(REAL_NAME)).toBe(1);
     expect(s.isGesmoBind.value).toBe(true);
     expect(s.gesmoRealName.value).toBe(name);
   });

@@ -23,9 +23,15 @@ const calls = (channel: string) =>
     .map((c) => c.method);
 const toasts = () => lines.filter((l) => l.includes('shortToast ')).map((l) => l.replace(/^.*shortToast\s+/, ''));
 const user = () => di.find(UserController);
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise<void>((r) => setTimeout(r, 40));
-};
+/** Waits until the host's answer has been handled: the log-in ended with a toast, or its end was logged. */
+const ended = (what: 'toast' | 'no token' | 'host error') =>
+  vi.waitFor(() => {
+    if (what === 'toast') expect(toasts()).not.toEqual([]);
+    else {
+      const line = what === 'no token' ? 'answered without a token record' : 'the one-tap log-in ended';
+      expect(lines.some((l) => l.includes(line))).toBe(true);
+    }
+  });
 
 beforeEach(async () => {
   await standIn.reset();
@@ -55,7 +61,7 @@ describe('the one-tap log-in', () => {
     sim().setLoginAnswer({ token: await standIn.issue(SEED_ACCOUNTS.phoneUser.phone) });
     const action = vi.fn();
     authLoging({ afterLoginPage: action });
-    await settle();
+    await ended('toast');
     expect(user().isLogin.value).toBe(true);
     expect(user().isChangeTag.value).toBe(true);
     expect(action).toHaveBeenCalledTimes(1);
@@ -69,7 +75,7 @@ describe('the one-tap log-in', () => {
     sim().setLoginAnswer({ token: await standIn.issue(SEED_ACCOUNTS.phoneUser.phone) });
     const action = vi.fn();
     authLoging({ afterLoginPage: action });
-    await settle();
+    await ended('toast');
     expect(user().isLogin.value).toBe(false);
     expect(action).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['登录失败,请重试。']);
@@ -78,7 +84,7 @@ describe('the one-tap log-in', () => {
   it('ends without a log-in and without a message for an answer that is not a token record', async () => {
     sim().setLoginAnswer({ token: '{"token":"only"}' });
     authLoging();
-    await settle();
+    await ended('no token');
     expect(user().isLogin.value).toBe(false);
     expect(toasts()).toEqual([]);
     expect(calls(CHANNELS.token)).toEqual([]);
@@ -93,23 +99,22 @@ describe('the one-tap log-in', () => {
   ])('a host error "$error" opens the log-in page: $page', async ({ error, page }) => {
     sim().setLoginAnswer({ error });
     authLoging();
-    await settle();
-    expect(nav.stack.map((r) => r.name)).toEqual(page ? ['/home', 'LoginPage'] : ['/home']);
+    await ended('host error');
+    await vi.waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(page ? ['/home', 'LoginPage'] : ['/home']));
   });
 
   it('without autoSwitchLoginPage no page opens; a closed fallback page runs the version check', async () => {
     sim().setLoginAnswer({ error: '其他手机号登录' });
     authLoging({ autoSwitchLoginPage: false });
-    await settle();
+    await ended('host error');
     expect(nav.stack).toHaveLength(1);
 
     const check = vi.spyOn(UpdateService.prototype, 'checkVersion');
     resetOneTapForTests();
     authLoging();
-    await settle();
+    await vi.waitFor(() => expect(nav.stack).toHaveLength(2));
     await nav.back();
-    await settle();
-    expect(check).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(1));
   });
 
   it('a second tap within 5 seconds makes no second call; one after 5 seconds does', async () => {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAdMediationForTests } from '../../host/adMediation';
 import { di, type Token } from '../../platform/di';
 import { FakeAdSdk, RecordingListener } from '../adTestKit';
@@ -17,6 +17,10 @@ import { ToponRewardService } from './ToponRewardService';
 import { ToponSplashService } from './ToponSplashService';
 
 vi.mock('../../views/toast', () => ({ toastOk: () => undefined }));
+// The tests register recording listeners, so the provider's own are never made: their modules (the whole reward
+// road, long to compile on a loaded machine) are empty stand-ins.
+vi.mock('../listen/ToponCommonEventListener', () => ({ ToponCommonEventListener: class {} }));
+vi.mock('../listen/TopOnSplashEventListener', () => ({ TopOnSplashEventListener: class {} }));
 
 const P = toponSettings.placements;
 let sdk: FakeAdSdk;
@@ -30,11 +34,6 @@ function listenAll(): void {
   }
 }
 
-// The listeners' code (the whole reward road) is fetched once, ahead of the tests, so that no test pays for it.
-beforeAll(async () => {
-  await Promise.all([import('../listen/ToponCommonEventListener'), import('../listen/TopOnSplashEventListener')]);
-}, 60_000);
-
 beforeEach(async () => {
   vi.useFakeTimers();
   di.reset();
@@ -43,7 +42,9 @@ beforeEach(async () => {
   // Recording listeners in place of the reward road's, registered first so that the provider leaves them.
   listenAll();
   toponListenProvider();
-  await di.loadAll();
+  // One module after the other: imports of a stand-in module running at the same time make the test runner compile
+  // the real one.
+  await di.loadAll({ inTurn: true });
 });
 
 afterEach(() => {
