@@ -7,6 +7,7 @@ import { Controller, di } from '../platform/di';
 import { nav, type Route } from '../platform/nav';
 import { Completer, type Rx, rx } from '../platform/rx';
 import { afterPaint } from '../platform/screen';
+import { lazyUserController } from '../routes/appServices';
 import type { ITopOnConfigService } from '../zorbel_topon/ITopOnConfigService';
 import { topOnConfigService } from '../zorbel_topon/TopOnConfigService';
 import { SoundPlayer } from './SoundPlayer';
@@ -68,10 +69,13 @@ export class AppController extends Controller {
 
   private async _appInit(): Promise<void> {
     // The steps run once their code is in: the services registered by the initial binding and the helpers. It is
-    // fetched once the first screen is up, so that it does not hold that screen back, one module after the other;
-    // and each step runs in a task of its own: the screen keeps drawing and answering taps meanwhile.
+    // fetched once the first screen is up, so that it does not hold that screen back: first the user's service, whose
+    // imports (the HTTP client, the records) most services share and which it evaluates in turn, then the others side
+    // by side, each evaluated as its own code comes in, then the helpers. Each step runs in a task of its own: the
+    // screen keeps drawing and answering taps meanwhile.
     await afterPaint();
-    await di.loadAll({ inTurn: true });
+    await di.load(lazyUserController);
+    await di.loadAll();
     const code = await import('./appInitCode');
     this._code = code;
     const { Config, DeviceUtils, IpUtils, TaskCenterController, AdController, UserController, UpdateService } = code;
