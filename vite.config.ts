@@ -52,21 +52,6 @@ function withoutAntdLegacyRender(): Plugin {
   };
 }
 
-/** The tab shell's chunks: the shell's first frame waits for them, so their imports are fetched side by side. */
-const SHELL_CHUNK = /(^|\/)(navBarVariants|AppNavBarView)-[^/]*\.js$/;
-
-/**
- * Which files a dynamic import fetches ahead of its chunk's own imports. The page's entry keeps them all, and so do
- * the tab shell's chunks; every other chunk only its style sheets: each `<link rel=modulepreload>` is put into the
- * page by script, and the dozens that the app-wide services and the tabs' pages would put cost more main-thread time,
- * in tasks of their own, than the round trips they save where the files come from the device (a WebView host serving
- * the bundled assets); the browser fetches a chunk's imports as soon as it has read the chunk.
- */
-export function preloadedWithImport(filename: string, deps: string[], ctx: { hostType: 'html' | 'js' }): string[] {
-  if (ctx.hostType === 'html' || SHELL_CHUNK.test(filename)) return deps;
-  return deps.filter((d) => d.endsWith('.css'));
-}
-
 // The app uses its own origin as API base in development and e2e; 8787 is the backend's default port too.
 const proxy = backendProxy(Number(process.env.BACKEND_PORT) || 8787);
 
@@ -81,7 +66,6 @@ export default defineConfig({
     // Everything the entry loads statically goes into one file: one request instead of dozens of small ones, and it
     // compresses better; pages and other lazy chunks are split as before.
     rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } } },
-    modulePreload: { resolveDependencies: preloadedWithImport },
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
 });
