@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { CHANNELS } from '../src/host/channels';
 import { expect, test } from './fixtures';
 
@@ -161,4 +161,57 @@ test('a view that fails to build shows the fallback text in its place', async ({
   await expect(fallback).toBeVisible();
   expect(await fallback.innerText()).toBe('发生了未知错误\n请联系开发人员');
   expect(await routes(app)).toEqual(['/app-nav-bar', '/__throw']);
+});
+
+test.describe('the start of each tab variant', () => {
+  const firstTab: [variant: string, content: (page: Page) => Locator][] = [
+    ['none', (page) => page.getByTestId('feed-scaffold')],
+    ['drama', (page) => page.locator('[data-content-view="DramaDrawView"]')],
+    ['drama_video', (page) => page.locator('[data-content-view="DramaDrawView"]')],
+    ['video', (page) => page.getByTestId('app-video')],
+    ['content_video', (page) => page.getByTestId('app-bd-content')],
+  ];
+  for (const [variant, content] of firstTab) {
+    test(`"?navBarType=${variant}" starts ten times to its first tab without an error page`, async ({
+      page,
+      hostSim,
+    }) => {
+      await hostSim.preset({ ads: { splash: { mode: 'noFill' } } });
+      await page.goto(`/?navBarType=${variant}`);
+      await page.getByRole('button', { name: '同意' }).click();
+      for (let start = 1; start <= 10; start++) {
+        if (start > 1) await page.reload();
+        await expect(content(page).or(page.getByTestId('app-error')).first()).toBeVisible({ timeout: 15_000 });
+        await expect.poll(async () => (await signals(page)).inited).toBe(true);
+        expect(await page.getByTestId('app-error').count(), `start ${start}`).toBe(0);
+      }
+    });
+  }
+
+  test('the feed tab waits for the code of the services it finds, however late the app controller comes', async ({
+    page,
+    hostSim,
+  }) => {
+    await hostSim.preset({ ads: { splash: { mode: 'noFill' } } });
+    await page.goto('/?navBarType=none');
+    await page.getByRole('button', { name: '同意' }).click();
+    await expect(page.getByTestId('feed-scaffold')).toBeVisible();
+    // The returning start: the app controller's module comes only once the feed's page code is in and painted over.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route(/\/assets\/AppController-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const feedCode = page.waitForResponse(/\/assets\/HomeViews-[^/]*\.js$/);
+    await page.reload();
+    await (await feedCode).finished();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    release();
+    await expect(page.getByTestId('feed-scaffold').or(page.getByTestId('app-error')).first()).toBeVisible();
+    await expect.poll(async () => (await signals(page)).inited).toBe(true);
+    await expect(page.getByTestId('app-error')).toHaveCount(0);
+  });
 });

@@ -7,6 +7,7 @@ import { CHANNELS, host, type PermissionStatus } from '../host';
 import { UpdateService } from '../pages/common/update/UpdateService';
 import { WxSdk } from '../pages/my/share/WxSdk';
 import { MethodChannel } from '../platform/channel';
+import { mainThread } from '../platform/clock';
 import { di } from '../platform/di';
 import { log } from '../platform/log';
 import { nav } from '../platform/nav';
@@ -192,6 +193,41 @@ describe('AppController.appInit', () => {
     ]);
     expect(app.inited.value).toBe(true);
     expect(app.audioPlayer).toBeInstanceOf(SoundPlayer);
+  });
+
+  it('runs each step in a task of its own, so that the screen keeps drawing and answering meanwhile', async () => {
+    const events: string[] = [];
+    const gates = recordInit(events);
+    sim().setPermission('systemAlertWindow', 'granted');
+    for (const gate of Object.values(gates)) gate.complete();
+    const yieldTask = mainThread.yield.bind(mainThread);
+    vi.spyOn(mainThread, 'yield').mockImplementation(() => {
+      events.push('|');
+      return yieldTask();
+    });
+    await di.find(AppController).appInit();
+    await flush();
+    const tasks = events
+      .join('\n')
+      .split('|')
+      .map((t) => t.split('\n').filter(Boolean))
+      .filter((t) => t.length > 0);
+    expect(tasks).toEqual([
+      ['onLifecycle'],
+      ['updateIp'],
+      ['sound stop', 'sound assets/audio/reward.mp3'],
+      ['initSdk'],
+      ['put JsonConfigService', 'JsonConfigService.init'],
+      ['Config.appInit'],
+      ['initBaseInfo'],
+      ['put TaskCenterController'],
+      ['showSplashAd'],
+      ['refreshUser needRefresh=true'],
+      ['initDeviceInfo inited=false'],
+      [`handler ${CHANNELS.page} completed=true inited=true`],
+      ['checkVersion'],
+      ['WxSdk.init', 'keepAwake true', 'permissionStatus systemAlertWindow', `invoke ${CHANNELS.worker} worker`],
+    ]);
   });
 
   it('runs once: a call while it runs joins it, a call after it does nothing', async () => {

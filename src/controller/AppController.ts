@@ -2,11 +2,12 @@ import type { CreatorInfoWithFocusDto } from '../api/models/zorbel/creator/Creat
 import { logger } from '../common/logger';
 import { CHANNELS, host, type LifecycleState } from '../host';
 import { type MethodCall, MethodChannel } from '../platform/channel';
-import { clock } from '../platform/clock';
+import { clock, mainThread } from '../platform/clock';
 import { Controller, di } from '../platform/di';
 import { nav, type Route } from '../platform/nav';
 import { Completer, type Rx, rx } from '../platform/rx';
 import { afterPaint } from '../platform/screen';
+import { lazyUserController } from '../routes/appServices';
 import type { ITopOnConfigService } from '../zorbel_topon/ITopOnConfigService';
 import { topOnConfigService } from '../zorbel_topon/TopOnConfigService';
 import { SoundPlayer } from './SoundPlayer';
@@ -68,36 +69,57 @@ export class AppController extends Controller {
 
   private async _appInit(): Promise<void> {
     // The steps run once their code is in: the services registered by the initial binding and the helpers. It is
-    // fetched once the first screen is up, so that it does not hold that screen back.
+    // fetched once the first screen is up, so that it does not hold that screen back: first the user's service, whose
+    // imports (the HTTP client, the records) most services share and which it evaluates in turn, then the others side
+    // by side, each evaluated as its own code comes in, then the helpers. Each step runs in a task of its own: the
+    // screen keeps drawing and answering taps meanwhile.
     await afterPaint();
-    const [code] = await Promise.all([import('./appInitCode'), di.loadAll()]);
+    await di.load(lazyUserController);
+    await di.loadAll();
+    const code = await import('./appInitCode');
     this._code = code;
     const { Config, DeviceUtils, IpUtils, TaskCenterController, AdController, UserController, UpdateService } = code;
+    const next = () => mainThread.yield();
+    await next();
     this._lifecycleOff = host.onLifecycle((state) => this.onAppLifecycleChange(state));
+    await next();
     start('updateIp', () => IpUtils.updateIp());
+    await next();
     const player = new SoundPlayer();
     this.audioPlayer = player;
     start('audioPlayer.setReleaseMode', () => player.setReleaseMode('stop'));
     start('audioPlayer.setSource', () => player.setSource(REWARD_SOUND));
+    await next();
     start('initSdk', () => this.topOnConfig.initSdk());
+    await next();
     const jsonConfig = di.put(code.JsonConfigService, new code.JsonConfigService(), { permanent: true });
     start('JsonConfigService.init', () => jsonConfig.init());
+    await next();
     try {
       await Config.appInit(() => code.AdCacheUtils.resetCache());
     } catch (e) {
       // The stored state could not be read: go on with the start values, so that the app still comes up.
       logger.e('AppController: the stored state could not be read; going on with the start values', e);
     }
+    await next();
     start('initBaseInfo', () => DeviceUtils.initBaseInfo());
+    await next();
     di.put(TaskCenterController, new TaskCenterController(), { permanent: true });
+    await next();
     start('showSplashAd', () => di.find(AdController).showSplashAd());
+    await next();
     await di.find(UserController).refreshUser({ needRefresh: true });
     await jsonConfig.initCompleter.promise;
+    await next();
     start('initDeviceInfo', () => DeviceUtils.initDeviceInfo());
+    await next();
     this.appInitCompleter.complete();
     this.inited.value = true;
+    await next();
     this.goPageChannel.setMethodCallHandler((call) => this._goPageCallHandler(call));
+    await next();
     start('checkVersion', () => di.find(UpdateService).checkVersion());
+    await next();
     this._homeInit();
   }
 

@@ -3,7 +3,7 @@ import { LaunchBinding } from '../pages/launch/LaunchBinding';
 import { LaunchView } from '../pages/launch/LaunchView';
 import type { RouteDef } from '../platform/nav';
 import { AppNavBarBinding } from './AppNavBarBinding';
-import { homeRouteBinding } from './HomeBinding';
+import { homeRouteBinding, loadFeedServices } from './HomeBinding';
 import { lazyPage } from './lazyPage';
 import { routeView } from './routeView';
 
@@ -277,7 +277,11 @@ function buildRoutes(): RouteDef[] {
       ...lazyPage(
         () => import('../pages/home/HomeViews').then((m) => m.AppHomeVideoView),
         {},
-        () => import('../pages/home/AppHomeVideoBinding').then((m) => new m.AppHomeVideoBinding()),
+        () =>
+          import('../pages/home/AppHomeVideoBinding').then(async (m) => {
+            await loadFeedServices();
+            return new m.AppHomeVideoBinding();
+          }),
       ),
     },
     {

@@ -25,14 +25,29 @@ export class HomeBinding implements Binding {
   }
 }
 
-/** `HomeBinding` for a route: runs once the feed controller's code is in. */
+/**
+ * The code of the app-wide services, linked before a feed page is built: the page and its pagers find the app
+ * controller, the user's and the ad facade (which finds others in turn) at construction, and the page may be built
+ * before `AppController.appInit` has brought in every service.
+ */
+export function loadFeedServices(): Promise<void> {
+  return di.loadAll();
+}
+
+/** The code of `HomeBinding`'s controllers and of the services the feed finds (`loadFeedServices`). */
+export function loadHomeCode(): Promise<unknown> {
+  return Promise.all([
+    di.load(lazyHomeController),
+    di.load(lazyAdCountdownController),
+    di.load(lazyNewsListController),
+    loadFeedServices(),
+  ]);
+}
+
+/** `HomeBinding` for a route: runs once the feed's code is in. */
 export function homeRouteBinding(): Binding {
   return lazyBinding(async () => {
-    await Promise.all([
-      di.load(lazyHomeController),
-      di.load(lazyAdCountdownController),
-      di.load(lazyNewsListController),
-    ]);
+    await loadHomeCode();
     return new HomeBinding();
   });
 }

@@ -8,6 +8,7 @@ import type { DayCacheService } from '../controller/configs/DayCacheService';
 import type { UserController } from '../controller/UserController';
 import type { UserWalletService } from '../controller/UserWalletService';
 import type { UpdateService } from '../pages/common/update/UpdateService';
+import { mainThread } from '../platform/clock';
 import { lazyClass } from '../platform/di';
 
 // The app-wide services that `InitBinding` registers, each with the loader of its module. Only types are imported
@@ -16,9 +17,24 @@ import { lazyClass } from '../platform/di';
 export const lazyAppController = lazyClass<AppController>('AppController', () =>
   import('../controller/AppController').then((m) => m.AppController),
 );
-export const lazyUserController = lazyClass<UserController>('UserController', () =>
-  import('../controller/UserController').then((m) => m.UserController),
-);
+/** Evaluates modules one after the other, each in a task of its own, so that no evaluation blocks a frame for long. */
+async function inTurn(...loads: (() => Promise<unknown>)[]): Promise<void> {
+  for (const load of loads) {
+    await load();
+    await mainThread.yield();
+  }
+}
+
+// The user's service is the first service the tab shell brings in, and its imports are the heaviest: the HTTP
+// client with axios and the records; they are evaluated in turn before it.
+export const lazyUserController = lazyClass<UserController>('UserController', async () => {
+  await inTurn(
+    () => import('axios'),
+    () => import('../api/models/zorbel/RsInfoV2DetailDto'),
+    () => import('../api/http/HttpClient'),
+  );
+  return (await import('../controller/UserController')).UserController;
+});
 export const lazyAdRiskControlService = lazyClass<AdRiskControlService>('AdRiskControlService', () =>
   import('../controller/ad/risk/AdRiskControlService').then((m) => m.AdRiskControlService),
 );

@@ -1,5 +1,6 @@
 import { logger } from '../../common/logger';
 import { prefsHolder } from '../../common/prefsHolder';
+import { mainThread } from '../../platform/clock';
 import { Controller, di } from '../../platform/di';
 import { nav } from '../../platform/nav';
 import { SharedPreferences } from '../../platform/prefs';
@@ -63,6 +64,8 @@ export class LaunchController extends Controller {
     void nav.offNamed(HOME_ROUTE);
     await afterPaint();
     const App = await appCode().catch(() => appCode());
+    // its module was evaluated in this task; it is made in the next one
+    await mainThread.yield();
     di.find(App)
       .appInit()
       .catch((e: unknown) => logger.e('AppController.appInit failed', e));

@@ -1,2 +1,3 @@
 export type { Clock, ClockImpl } from './clock';
 export { clock } from './clock';
+export { mainThread } from './mainThread';

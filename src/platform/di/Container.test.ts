@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mainThread } from '../clock';
 import { Container } from './Container';
 import { lazyService } from './LazyService';
 import { Controller } from './Lifecycle';
@@ -233,6 +234,25 @@ describe('Container: services registered with a loader', () => {
     await loaded;
     expect(c.isRegistered(Counter)).toBe(false);
     expect(() => c.find(Counter)).toThrow(NotRegisteredError);
+  });
+
+  it('loads in turn: the next fetch starts in a new task once the last code is in', async () => {
+    const a = slowService('Counter', Counter, () => new Counter());
+    const b = slowService('Counter', Counter, () => new Counter());
+    c.lazyPutLoaded(a.service, { tag: 'a' });
+    c.lazyPutLoaded(b.service, { tag: 'b' });
+    const tasks: string[] = [];
+    const spy = vi.spyOn(mainThread, 'yield').mockImplementation(async () => void tasks.push('new task'));
+    const loaded = c.loadAll({ inTurn: true });
+    expect([a.fetches.length, b.fetches.length]).toEqual([1, 0]);
+    a.fetches[0]!.resolve();
+    await vi.waitFor(() => expect(b.fetches).toHaveLength(1));
+    expect(tasks).toEqual(['new task']);
+    b.fetches[0]!.resolve();
+    await loaded;
+    expect(tasks).toEqual(['new task', 'new task']);
+    expect(c.find(Counter, 'b')).toBeInstanceOf(Counter);
+    spy.mockRestore();
   });
 
   it('a registration made once the code is in is linked at once', async () => {

@@ -1,4 +1,4 @@
-import { clock } from '../clock';
+import { clock, mainThread } from '../clock';
 import { log } from '../log';
 import type { LazyService } from './LazyService';
 import type { Lifecycle, Token } from './Lifecycle';
@@ -94,7 +94,8 @@ export class Container {
 
   /**
    * Brings in the code of every registration made with a loader so far (see `load`). With `inTurn`, one module
-   * after the other, so that their evaluation is spread over several tasks instead of one long one.
+   * after the other with a new task after each that had to come in, so that their evaluation is spread over several
+   * short tasks instead of one long one.
    */
   async loadAll(opts?: { inTurn?: boolean }): Promise<void> {
     const regs = [...this._pending.values()];
@@ -102,7 +103,11 @@ export class Container {
       await Promise.all(regs.map((r) => this._link(r)));
       return;
     }
-    for (const reg of regs) await this._link(reg);
+    for (const reg of regs) {
+      const wasIn = reg.service?.code !== undefined;
+      await this._link(reg);
+      if (!wasIn) await mainThread.yield();
+    }
   }
 
   find<T>(type: Token<T>, tag?: string): T {

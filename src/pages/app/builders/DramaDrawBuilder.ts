@@ -1,6 +1,7 @@
 import { when } from 'mobx';
 import { createElement } from 'react';
 import { logger } from '../../../common/logger';
+import { contentSdk } from '../../../host/contentSdk';
 import { di, lazyService } from '../../../platform/di';
 import { lazyAppController } from '../../../routes/appServices';
 import { DramaTabLoading } from '../DramaTabLoading';
@@ -23,9 +24,13 @@ const loadDramaCode = () =>
     di.load(lazyDramaDrawController),
   ]).then(([, type]) => type);
 
+// The content SDKs' facility is asked for with the page's code, so that its code (the simulated SDKs in a browser)
+// comes in while the initialisation runs, not after it.
 const page = lazyTabPage(
   () =>
-    Promise.all([import('../DramaTabPage'), loadDramaCode(), di.load(lazyAppController)]).then(([m]) => m.DramaTabPage),
+    Promise.all([import('../DramaTabPage'), loadDramaCode(), di.load(lazyAppController), contentSdk()]).then(
+      ([m]) => m.DramaTabPage,
+    ),
   () => createElement(DramaTabLoading),
 );
 

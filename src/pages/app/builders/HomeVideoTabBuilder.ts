@@ -1,18 +1,10 @@
 import { logger } from '../../../common/logger';
 import { di } from '../../../platform/di';
-import {
-  HomeBinding,
-  lazyAdCountdownController,
-  lazyHomeController,
-  lazyNewsListController,
-} from '../../../routes/HomeBinding';
+import { HomeBinding, lazyHomeController, loadHomeCode } from '../../../routes/HomeBinding';
 import { TabBuilder } from '../TabBuilder';
 import { TabData } from '../TabData';
 import { homeIcon } from './materialIcons';
 import { lazyTabPage } from './tabPages';
-
-const loadHomeCode = () =>
-  Promise.all([di.load(lazyHomeController), di.load(lazyAdCountdownController), di.load(lazyNewsListController)]);
 
 const page = lazyTabPage(() =>
   Promise.all([import('../../home/HomeViews'), loadHomeCode()]).then(([m]) => m.AppHomeVideoView),
