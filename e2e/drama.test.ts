@@ -1,12 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { SimAdsPreset } from '../src/host/sim/adMediation';
 import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
+import { pageNow } from './harness/clockedApp';
 import type { HostSim } from './harness/HostSim';
 import { logInByOneTap } from './harness/logIn';
 
 const PAY = '/pqt-app-boot/app-api/v1/userWalletInformation/payAdRevenue';
 const BROWSE = '/zorbel-app-boot/app-api/v1/adBrowseRecords';
+const DEVICE_LOGIN = '/basic-app-boot/app-api/v1/deviceLogin/addDeviceLogin';
 
 interface View {
   type: string;
@@ -162,19 +164,39 @@ const noAd: [string, SimAdsPreset, number][] = [
   ['no fill', { noFill: ['*'] }, 300],
   ['a load that never answers (6-s wait)', { neverAnswer: ['*'] }, 6_000],
 ];
+/**
+ * With the clock standing still: gives the app half a second to draw `toast`, else runs the clock one animation
+ * frame (a toast fades in on frames) and looks again; page time moves by a frame per half second at most.
+ */
+async function untilDrawn(app: Page, toast: Locator) {
+  await expect(async () => {
+    try {
+      await expect(toast).toBeVisible({ timeout: 500 });
+    } catch (e) {
+      await app.clock.runFor(16);
+      throw e;
+    }
+  }).toPass({ timeout: 20_000 });
+}
+
 for (const [name, preset, waitMs] of noAd) {
   test.describe(name, () => {
     test.use({ hostPreset: { ads: preset } });
     test('the bottom toast, still locked, answered', async ({ app, backend, hostSim }) => {
       const view = await dramaView(app, { backend, hostSim });
+      // The ad gate needs the device registration (its device log-in record is posted once it is in); then time
+      // stands still, so the loading toast stays until the test runs the clock to the ad's answer.
+      await expect.poll(async () => (await backend.ledger({ path: DEVICE_LOGIN })).length).toBeGreaterThan(0);
+      await app.clock.pauseAt((await pageNow(app)) + 1000);
       await view.getByRole('button', { name: '解锁' }).click();
-      await expect(app.getByText('广告加载中...')).toBeVisible();
+      await untilDrawn(app, app.getByText('广告加载中...'));
+      const noAdToast = app.getByText('当前无广告可观看，请稍后再试');
       if (waitMs > 1_000) {
         await app.clock.runFor(waitMs - 1_000);
-        await expect(app.getByText('当前无广告可观看，请稍后再试')).toHaveCount(0);
+        await expect(noAdToast).toHaveCount(0);
       }
       await app.clock.runFor(Math.min(waitMs, 1_000));
-      await expect(app.getByText('当前无广告可观看，请稍后再试')).toBeVisible();
+      await untilDrawn(app, noAdToast);
       await expectLockedAndAnswered(app);
     });
   });

@@ -266,11 +266,12 @@ test('the progress bar over a playing video: hidden, shown while paused, seeks, 
   const state = () => video.evaluate((v: HTMLVideoElement) => ({ t: v.currentTime, paused: v.paused }));
   await expect.poll(async () => (await state()).t).toBeGreaterThan(0.2);
   expect(await opacity()).toBe(0);
-  await expect(bar).toContainText('00:04');
 
   await video.click();
   await expect.poll(opacity).toBe(1);
   expect((await state()).paused).toBe(true);
+  // The times are read when the bar is drawn (at the pause), not on every position update while it is hidden.
+  await expect(bar).toContainText('00:04');
 
   // From here the page's timers run on the test's clock (the bar's hide timer is set when the drag ends).
   await app.clock.install();

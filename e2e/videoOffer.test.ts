@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { RISK_PATHS } from '../backend/routes/risk';
 import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
-import { closeAfterReward, holdRequests, MIN, openLoggedIn, pageNow, runUntil } from './harness/clockedApp';
+import { closeAfterReward, holdRequests, MIN, openLoggedIn, pageNow, runUntil, T0 } from './harness/clockedApp';
 import type { HostSim } from './harness/HostSim';
+import { logInByOneTap } from './harness/logIn';
 import { Touch } from './harness/swipe';
 
 const OFFER = '限时奖励';
@@ -184,4 +185,39 @@ test.describe('a refused or unfilled offer ad starts a new wait', () => {
     // the other networks keep their prices: the offer comes back once the new wait is over
     await untilOffer(app);
   });
+});
+
+test('"/app-video" opened and closed over the "娱乐" tab: the tab pauses, resumes and offers from its own view', async ({
+  app,
+  backend,
+  hostSim,
+}) => {
+  await app.clock.install({ time: T0 });
+  await app.reload();
+  await app.getByRole('button', { name: '同意' }).click();
+  await expect.poll(() => app.evaluate(() => window.__app!.appController.inited)).toBe(true);
+  await logInByOneTap(app, backend, hostSim);
+  await hostSim.back();
+  await expect(app.locator('[data-route="/__user"]')).toHaveCount(0);
+  const shell = app.locator('[data-route="/app-nav-bar"]');
+  await shell.getByRole('tab', { name: '娱乐' }).click();
+  await runUntil(app, shell.locator('[data-tab-index="1"] [data-content-view="DrawFullView"]'));
+  const drawViews = () =>
+    app.evaluate(() =>
+      (window.__host!.contentSdk as { views: { id: number; type: string; paused: boolean; gone: boolean }[] }).views
+        .filter((v) => !v.gone && v.type.endsWith('DrawFullView'))
+        .map(({ id, paused }) => ({ id, paused })),
+    );
+  const [tabView] = await drawViews();
+  const route = app.locator('[data-route="/app-video"]');
+  await app.evaluate(() => window.__app!.openRoute('/app-video'));
+  await runUntil(app, route.locator('[data-content-view="DrawFullView"]'));
+  await hostSim.back();
+  await expect(route).toHaveCount(0);
+
+  await shell.getByRole('tab', { name: '看剧' }).click();
+  await expect.poll(drawViews).toEqual([{ id: tabView!.id, paused: true }]);
+  await shell.getByRole('tab', { name: '娱乐' }).click();
+  await expect.poll(drawViews).toEqual([{ id: tabView!.id, paused: false }]);
+  await untilOffer(app);
 });

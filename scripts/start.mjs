@@ -1,5 +1,7 @@
 // `npm start`: the stand-in backend and the app's dev server (with the simulated host), in this one process.
-// Runs under `node --import tsx` so that the backend's TypeScript loads directly.
+// Runs under `node --import tsx` so that the backend's TypeScript loads directly. The npm script `exec`s node, so
+// that the signal npm passes on (`kill -TERM` of `npm start`) reaches this process, not a shell that would leave it
+// running.
 import { createServer as createViteServer } from 'vite';
 import { createServer as createBackend, DEFAULT_BACKEND_PORT } from '../backend/server.ts';
 
@@ -32,12 +34,20 @@ const appUrl = vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
 console.log(`Backend: ${backend.url}/ (control API under /__control)`);
 console.log(`App: ${appUrl} (open at 360 × 780, e.g. device toolbar)`);
 
+// Ctrl-C or `kill -TERM`: close the dev server and the stand-in, then exit. A close that has not finished within
+// CLOSE_WAIT_MS (a connection that does not let go) or a second signal ends the process at once.
+const CLOSE_WAIT_MS = 1500;
 let closing = false;
-async function shutdown() {
-  if (closing) return;
+async function shutdown(signal) {
+  if (closing) process.exit(1);
   closing = true;
+  console.log(`${signal}: stopping the app and the backend`);
+  setTimeout(() => {
+    console.error(`Not closed within ${CLOSE_WAIT_MS} ms: exiting anyway`);
+    process.exit(1);
+  }, CLOSE_WAIT_MS).unref();
   await Promise.allSettled([vite.close(), backend.close()]);
   process.exit(0);
 }
-process.once('SIGINT', shutdown);
-process.once('SIGTERM', shutdown);
+process.on('SIGINT', shutdown);
+process.on('SIGTERM', shutdown);

@@ -1,4 +1,5 @@
 import { DRAMA_ROUTE_TAG } from '../pages/app/drama/dramaScene';
+import { VIDEO_ROUTE_TAG } from '../pages/app/video/videoRoute';
 import { LaunchBinding } from '../pages/launch/LaunchBinding';
 import { LaunchView } from '../pages/launch/LaunchView';
 import type { RouteDef } from '../platform/nav';
@@ -312,7 +313,7 @@ function buildRoutes(): RouteDef[] {
       name: '/app-video',
       ...lazyPage(
         () => import('../pages/app/video/AppVideoView').then((m) => m.AppVideoView),
-        {},
+        { tag: VIDEO_ROUTE_TAG },
         () =>
           import('../pages/app/video/AppVideoBinding').then(async (m) => {
             await m.loadVideoServices();

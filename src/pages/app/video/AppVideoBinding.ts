@@ -3,11 +3,12 @@ import type { Binding } from '../../../platform/nav';
 import { lazyAdContentService, lazyAdController } from '../../../routes/appServices';
 import { lazyToponRewardService } from '../../../zorbel_topon/toponListenProvider';
 import { AppVideoController } from './AppVideoController';
+import { VIDEO_ROUTE_TAG } from './videoRoute';
 
-/** "/app-video" and the "娱乐" tab: the video tab's controller, made at first use. */
+/** "/app-video": a video controller of its own (tag `VIDEO_ROUTE_TAG`), made at first use and released with the route. */
 export class AppVideoBinding implements Binding {
   dependencies(): void {
-    di.lazyPut(AppVideoController, () => new AppVideoController());
+    di.lazyPut(AppVideoController, () => new AppVideoController(), { tag: VIDEO_ROUTE_TAG });
   }
 }
 

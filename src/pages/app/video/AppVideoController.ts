@@ -39,6 +39,7 @@ export class AppVideoController {
   private _offerPlacement: string | null = null;
   private _off: (() => void) | null = null;
 
+  /** The "娱乐" tab's controller ("/app-video" has its own, under `VIDEO_ROUTE_TAG`). */
   static get to(): AppVideoController {
     return di.find(AppVideoController);
   }

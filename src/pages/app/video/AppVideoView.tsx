@@ -10,10 +10,10 @@ const PAGE = { display: 'flex', flexDirection: 'column', width: '100%', height: 
 /**
  * "/app-video" and the "娱乐" tab: the black status-bar area over the full-screen draw-video view once its SDK is
  * ready; until then the spinner while its start runs, "内容加载失败" with "重试" once it failed or gave no answer
- * in time.
+ * in time. The route passes its controller's tag; the tab's controller is untagged.
  */
-export const AppVideoView = observer(function AppVideoView() {
-  const c = useFind(AppVideoController);
+export const AppVideoView = observer(function AppVideoView({ tag }: { tag?: string }) {
+  const c = useFind(AppVideoController, tag);
   return (
     <div style={PAGE} data-testid="app-video">
       <StatusBarArea />
