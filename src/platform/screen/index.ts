@@ -1,5 +1,4 @@
 export { afterPaint } from './afterPaint';
-export { bottomInset } from './bottomInset';
+export { bottomInset, topInset } from './safeAreaInset';
 export { DESIGN_HEIGHT, DESIGN_WIDTH, screen } from './screen';
-export { topInset } from './topInset';
 export { type ScreenInfo, useScreen } from './useScreen';
