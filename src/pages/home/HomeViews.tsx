@@ -5,6 +5,7 @@ import { logger } from '../../common/logger';
 import { TikTokPageTag } from '../../controller/user/TikTokPageTag';
 import { useScreen } from '../../platform/screen';
 import { pageLoading } from '../../views/loading/craetLoading';
+import { RetryView } from '../../views/RetryView';
 import { FeedPageView } from '../creator/cr_work_display/views/FeedPageView';
 import { type HomeFeedState, type HomeVariant, HomeFeedState as State } from './HomeFeedState';
 import { VideoSourceTab } from './media/VideoSourceTab';
@@ -16,7 +17,6 @@ import { TikTokTabBar } from './scaffold/TikTokTabBar';
 export const EMPTY_LOCAL_1 = '您当前所在地区暂无同城数据  ';
 export const EMPTY_LOCAL_2 = '请前往推荐中浏览   ';
 export const FEED_LOAD_FAILED = '网络异常，请稍后重试';
-export const FEED_RETRY = '重试';
 
 const CenterPage = lazy(() => import('../center/CenterPage').then((m) => ({ default: m.CenterPage })));
 const UserPage = lazy(() => import('../my/user/UserPage').then((m) => ({ default: m.UserPage })));
@@ -30,49 +30,22 @@ function useHomeState(variant: HomeVariant): HomeFeedState {
   return state;
 }
 
-/** A first batch that failed: the message and a retry (the header pull and a switch back also reload). */
-function FeedLoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div
-      data-testid="feed-load-failed"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-        color: '#fff',
-        fontSize: 14,
-      }}
-    >
-      {FEED_LOAD_FAILED}
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          background: 'none',
-          color: '#fff',
-          border: '1px solid #fff',
-          borderRadius: 14,
-          padding: '4px 18px',
-          fontSize: 14,
-        }}
-      >
-        {FEED_RETRY}
-      </button>
-    </div>
-  );
-}
-
 /** The feed: the loading view until the pager is ready, then its pages; the empty state of the local feed. */
 const FeedStack = observer(function FeedStack({ state, standalone }: { state: HomeFeedState; standalone: boolean }) {
   const co = state.currentVideoCo;
   logger.w('_tikTokStack isAd ', state.home.recommendCo.isListReady.value);
   const local = state.sourceTab.value === VideoSourceTab.local;
   // The local feed shows its empty state for a failed first batch too; the recommended one has none to show.
-  if (co.loadFailed.value && !local) return <FeedLoadFailed onRetry={() => void state._onRefresh()} />;
+  if (co.loadFailed.value && !local)
+    return (
+      <RetryView
+        text={FEED_LOAD_FAILED}
+        onRetry={() => void state._onRefresh()}
+        layout="cover"
+        dark
+        testId="feed-load-failed"
+      />
+    );
   // a reload of a list without pages (after a failure, or of an empty feed) shows the loading view meanwhile
   const reloading = co.isLoading.value && co.videoListController.isEmpty.value;
   const empty =

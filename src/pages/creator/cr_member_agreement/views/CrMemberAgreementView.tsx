@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../../platform/di';
 import { primaryBt } from '../../../../views/button';
 import { pageLoading } from '../../../../views/loading/craetLoading';
+import { RetryView } from '../../../../views/RetryView';
 import { CrPage } from '../../common/CrPage';
-import { RetryView } from '../../common/RetryView';
 import { CrMemberAgreementController } from '../controllers/CrMemberAgreementController';
 
 /** "/cr-member-agreement": the benefits of the advanced certification and the button that buys it. */

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../../platform/di';
 import { primaryBt } from '../../../../views/button';
 import { pageLoading } from '../../../../views/loading/craetLoading';
+import { RetryView } from '../../../../views/RetryView';
 import { ResultPage, ResultType } from '../../../utils/ResultPage';
 import { CrPage } from '../../common/CrPage';
-import { RetryView } from '../../common/RetryView';
 import { CrResultController, NETWORK_FAILED } from '../controllers/CrResultController';
 
 /** "/cr-result": the review state of the user's latest application. */
