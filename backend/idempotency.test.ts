@@ -3,6 +3,7 @@ import { SEED_ACCOUNTS } from './fixtures/users';
 import { BUY_CREATOR_AUTH_PATH, CREATOR_APPLY_PATH } from './routes/creator';
 import { COMMON_ORDER_PATH } from './routes/orders';
 import { type BackendServer, createServer } from './server';
+import { authorizationOf } from './testKit';
 
 const WORKS = '/zorbel-app-boot/app-api/v1/rsLaunchV2';
 /** The seeded certification plan. */
@@ -17,13 +18,7 @@ afterAll(() => server.close());
 let token: string;
 beforeEach(async () => {
   await server.app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
-  const issued = await server.app.inject({
-    method: 'POST',
-    url: '/__control/auth/issue',
-    payload: { phone: SEED_ACCOUNTS.phoneUser.phone },
-  });
-  const pair = issued.json() as { tokenHead: string; token: string };
-  token = pair.tokenHead + pair.token;
+  token = await authorizationOf(server, SEED_ACCOUNTS.phoneUser.phone);
 });
 
 const control = async (method: 'GET' | 'POST', url: string, payload?: object) =>

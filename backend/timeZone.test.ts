@@ -3,6 +3,7 @@ import { SEED_ACCOUNTS } from './fixtures/users';
 import { BUY_CREATOR_AUTH_PATH } from './routes/creator';
 import { COMMON_ORDER_PATH } from './routes/orders';
 import { type BackendServer, createServer } from './server';
+import { authorizationOf } from './testKit';
 
 let zone: string | undefined;
 let server: BackendServer | null = null;
@@ -34,14 +35,7 @@ it.each(['America/New_York', 'UTC'])('started in %s, the stand-in writes an orde
   process.env.TZ = tz;
   expect(new Date(Date.UTC(2024, 0, 1, 0, 0)).getHours()).toBe(tz === 'UTC' ? 0 : 19);
   server = await createServer({ port: 0 });
-  const pair = (
-    await server.app.inject({
-      method: 'POST',
-      url: '/__control/auth/issue',
-      payload: { phone: SEED_ACCOUNTS.phoneUser.phone },
-    })
-  ).json() as { tokenHead: string; token: string };
-  const authorization = pair.tokenHead + pair.token;
+  const authorization = await authorizationOf(server, SEED_ACCOUNTS.phoneUser.phone);
   const before = Date.now();
   await server.app.inject({
     method: 'POST',

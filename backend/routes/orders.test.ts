@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from '../fixtures/users';
 import { type BackendServer, createServer } from '../server';
+import { authorizationOf } from '../testKit';
 import { BUY_CREATOR_AUTH_PATH } from './creator';
 import { ALIPAY_NOTIFY_PATH, COMMON_ORDER_PATH, TRY_TO_PAY_PATH } from './orders';
 
@@ -14,10 +15,7 @@ const control = (url: string, payload: object = {}) => server.app.inject({ metho
 let tokens: Record<'phoneUser' | 'namedUser', string>;
 beforeEach(async () => {
   await control('/__control/reset', { scenario: 'orders-each-status' });
-  const issue = async (phone: string) => {
-    const pair = (await control('/__control/auth/issue', { phone })).json() as { tokenHead: string; token: string };
-    return pair.tokenHead + pair.token;
-  };
+  const issue = (phone: string) => authorizationOf(server, phone);
   tokens = {
     phoneUser: await issue(SEED_ACCOUNTS.phoneUser.phone),
     namedUser: await issue(SEED_ACCOUNTS.namedUser.phone),

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DateTime } from '../../src/api/models/codec';
 import { SEED_ACCOUNTS } from '../fixtures/users';
 import { type BackendServer, createServer } from '../server';
+import { authorizationOf } from '../testKit';
 import { seededCounts, VIDEO_BROWSING_PATH } from './reports';
 
 const day = (d: DateTime) => `${d.toIso().slice(0, 10)}T00:00:00`;
@@ -40,19 +41,13 @@ describe('the report on its first open', () => {
   afterAll(() => server.close());
 
   it('answers a row for each of the last seven days up to today', async () => {
-    const pair = (
-      await server.app.inject({
-        method: 'POST',
-        url: '/__control/auth/issue',
-        payload: { phone: SEED_ACCOUNTS.phoneUser.phone },
-      })
-    ).json() as { tokenHead: string; token: string };
+    const authorization = await authorizationOf(server, SEED_ACCOUNTS.phoneUser.phone);
     const week = lastWeek(Date.now());
     const reply = await server.app.inject({
       method: 'POST',
       url: VIDEO_BROWSING_PATH,
       query: { startTime: week[0]!, endTime: `${week[6]!.slice(0, 10)}T23:59:59` },
-      headers: { authorization: pair.tokenHead + pair.token },
+      headers: { authorization },
     });
     const rows = (reply.json() as { data: { statisticalDate: string }[] }).data;
     expect(rows.map((r) => r.statisticalDate.slice(0, 10))).toEqual(week.map((d) => d.slice(0, 10)));
