@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { SimAdsPreset } from '../src/host/sim/adMediation';
 import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
-import { pageNow } from './harness/clockedApp';
+import { pageNow, startLoggedInOnShell } from './harness/clockedApp';
 import type { HostSim } from './harness/HostSim';
 import { logInByOneTap } from './harness/logIn';
 
@@ -231,13 +231,7 @@ test('"/app-drama" opened and closed over the tab: the tab\'s unlock toasts and 
   backend,
   hostSim,
 }) => {
-  await app.clock.install();
-  await app.reload();
-  await app.getByRole('button', { name: '同意' }).click();
-  await expect.poll(() => app.evaluate(() => window.__app!.appController.inited)).toBe(true);
-  await logInByOneTap(app, backend, hostSim);
-  await hostSim.back();
-  await expect(app.locator('[data-route="/__user"]')).toHaveCount(0);
+  await startLoggedInOnShell(app, backend, hostSim, 'now');
   const shell = app.locator('[data-route="/app-nav-bar"]');
   await runUntilShown(app, shell.locator('[data-tab-index="0"] [data-content-view="DramaDrawView"]'));
   const [tabView] = await views(app);

@@ -2,9 +2,16 @@ import type { Page } from '@playwright/test';
 import { RISK_PATHS } from '../backend/routes/risk';
 import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
-import { closeAfterReward, holdRequests, MIN, openLoggedIn, pageNow, runUntil, T0 } from './harness/clockedApp';
+import {
+  closeAfterReward,
+  holdRequests,
+  MIN,
+  openLoggedIn,
+  pageNow,
+  runUntil,
+  startLoggedInOnShell,
+} from './harness/clockedApp';
 import type { HostSim } from './harness/HostSim';
-import { logInByOneTap } from './harness/logIn';
 import { Touch } from './harness/swipe';
 
 const OFFER = '限时奖励';
@@ -192,13 +199,7 @@ test('"/app-video" opened and closed over the "娱乐" tab: the tab pauses, resu
   backend,
   hostSim,
 }) => {
-  await app.clock.install({ time: T0 });
-  await app.reload();
-  await app.getByRole('button', { name: '同意' }).click();
-  await expect.poll(() => app.evaluate(() => window.__app!.appController.inited)).toBe(true);
-  await logInByOneTap(app, backend, hostSim);
-  await hostSim.back();
-  await expect(app.locator('[data-route="/__user"]')).toHaveCount(0);
+  await startLoggedInOnShell(app, backend, hostSim);
   const shell = app.locator('[data-route="/app-nav-bar"]');
   await shell.getByRole('tab', { name: '娱乐' }).click();
   await runUntil(app, shell.locator('[data-tab-index="1"] [data-content-view="DrawFullView"]'));

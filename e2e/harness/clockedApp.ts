@@ -8,12 +8,32 @@ export const MIN = 60_000;
 
 /** Starts on the test's clock, consents, logs the seeded user in and opens the named route. */
 export async function openLoggedIn(app: Page, backend: BackendControl, hostSim: HostSim, route: string) {
-  await app.clock.install({ time: T0 });
+  await startLoggedIn(app, backend, hostSim);
+  await app.evaluate((r) => window.__app!.openRoute(r), route);
+}
+
+/**
+ * The clock installed (at `time`; 'now': the real time), consent given, the start-up run and the seeded user logged in
+ * by one tap; the log-in page is left open.
+ */
+export async function startLoggedIn(app: Page, backend: BackendControl, hostSim: HostSim, time: Date | 'now' = T0) {
+  await app.clock.install(time === 'now' ? {} : { time });
   await app.reload();
   await app.getByRole('button', { name: '同意' }).click();
   await expect.poll(() => app.evaluate(() => window.__app!.appController.inited)).toBe(true);
   await logInByOneTap(app, backend, hostSim);
-  await app.evaluate((r) => window.__app!.openRoute(r), route);
+}
+
+/** As `startLoggedIn`, then back from the log-in page to the tab shell. */
+export async function startLoggedInOnShell(
+  app: Page,
+  backend: BackendControl,
+  hostSim: HostSim,
+  time: Date | 'now' = T0,
+) {
+  await startLoggedIn(app, backend, hostSim, time);
+  await hostSim.back();
+  await expect(app.locator('[data-route="/__user"]')).toHaveCount(0);
 }
 
 /** Runs the clock half a second at a time until `what` shows. */
