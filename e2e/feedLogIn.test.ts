@@ -3,9 +3,9 @@ import { FIXTURE_IDS, nthId } from '../backend/fixtures/ids';
 import { expect, test } from './fixtures';
 import type { BackendControl } from './harness/BackendControl';
 import type { HostSim } from './harness/HostSim';
-import { logInByOneTap, SEEDED_PHONE, startApp } from './harness/logIn';
+import { FEED_PATH, openHome, splashEnded } from './harness/homeFeed';
+import { SEEDED_PHONE, startApp } from './harness/logIn';
 
-const FEED = '/zorbel-app-boot/app-api/v2/memberRs/feed';
 const LIKE = '/zorbel-app-boot/app-api/v1/rsPushV2Redis/likeRs/*';
 const UNLIKE = '/zorbel-app-boot/app-api/v1/rsPushV2Redis/noLikeRs/*';
 const FOLLOW = '/zorbel-app-boot/app-api/v1/focusRelationship/focusUser';
@@ -17,15 +17,9 @@ const currentPlaying = (app: Page) =>
     return v ? !v.paused && v.readyState >= 2 : null;
   });
 
-async function splashEnded(app: Page): Promise<void> {
-  if (!(await app.evaluate(() => window.__app!.appController.splashDone))) {
-    await app.evaluate(() => window.__app!.endSplash());
-  }
-}
-
 /** Feed requests sent with an access token (after a log-in). */
 const feedCallsLoggedIn = async (backend: BackendControl) =>
-  (await backend.ledger({ path: FEED })).filter((e) => e.headers.authorization).length;
+  (await backend.ledger({ path: FEED_PATH })).filter((e) => e.headers.authorization).length;
 
 type Token = { tokenHead: string; token: string };
 const tokenOf = async (backend: BackendControl) => (await backend.issueToken(SEEDED_PHONE)) as Token;
@@ -38,23 +32,9 @@ async function asUser(backend: BackendControl, token: Token, path: string): Prom
   return (await r.json()).data;
 }
 
-/** Consent, a one-tap log-in with `token`, the splash over, then the home feed playing. */
-async function logInWith(app: Page, hostSim: HostSim, token: Token): Promise<void> {
-  await startApp(app);
-  await hostSim.setLoginAnswer({ token });
-  await app.evaluate(() => window.__app!.openDevRoute('/__user'));
-  await app.getByRole('button', { name: '一键登录' }).click();
-  await expect(app.getByTestId('user-login-state')).toHaveText('已登录');
-  await splashEnded(app);
-  await app.evaluate(() => window.__app!.openDevRoute('/__home'));
-  await expect.poll(() => currentPlaying(app), { timeout: 20_000 }).toBe(true);
-}
-
-async function openHomeLoggedIn(app: Page, backend: BackendControl, hostSim: HostSim): Promise<void> {
-  await startApp(app);
-  await logInByOneTap(app, backend, hostSim);
-  await splashEnded(app);
-  await app.evaluate(() => window.__app!.openDevRoute('/__home'));
+/** The home feed opened logged in (with `token` when given), its first video playing. */
+async function openHomeLoggedIn(app: Page, backend: BackendControl, hostSim: HostSim, token?: Token): Promise<void> {
+  await openHome(app, backend, hostSim, token);
   await expect.poll(() => currentPlaying(app), { timeout: 20_000 }).toBe(true);
 }
 
@@ -96,7 +76,7 @@ test.describe('log-in roads of the feed', () => {
     // the seeded user follows the feed's creator and, before this log-in, liked its first work
     const token = await tokenOf(backend);
     expect(await asUser(backend, token, `/rsPushV2Redis/likeRs/${String(nthId(FIXTURE_IDS.works, 1000))}`)).toBe(true);
-    await logInWith(app, hostSim, token);
+    await openHomeLoggedIn(app, backend, hostSim, token);
     const current = app.locator('[data-current]');
     const like = current.getByRole('button', { name: '点赞' });
     await expect(like).toHaveAttribute('aria-pressed', 'true');
@@ -134,7 +114,7 @@ test.describe('a social call whose reply was lost', () => {
     const token = await tokenOf(backend);
     // the seeded user no longer follows the feed's creator
     expect(await asUser(backend, token, '/focusRelationship/cancelFocusUser?unionId=u-creator-1')).toBe(true);
-    await logInWith(app, hostSim, token);
+    await openHomeLoggedIn(app, backend, hostSim, token);
     const current = app.locator('[data-current]');
     await backend.fault({ path: FOLLOW, kind: 'replyLost' });
     await current.getByRole('button', { name: '关注' }).click();

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { SimShareSheetControl } from '../src/host/sim/shareSheet';
 import { expect, test } from './fixtures';
-import type { BackendControl } from './harness/BackendControl';
-import type { HostSim } from './harness/HostSim';
+import { openHome, splashEnded } from './harness/homeFeed';
 import { logInByOneTap, SEEDED_PHONE, startApp } from './harness/logIn';
 import { Touch } from './harness/swipe';
 
@@ -20,28 +19,13 @@ async function videos(app: Page) {
   });
 }
 
-/** The feed's first load waits for the splash ad to end; with no splash fill this is the ad engine's signal. */
-async function splashEnded(app: Page): Promise<void> {
-  if (!(await app.evaluate(() => window.__app!.appController.splashDone))) {
-    await app.evaluate(() => window.__app!.endSplash());
-  }
-}
-
-/** The app started, the seeded user logged in by one-tap, the splash over, then the home feed page. */
-async function openHomeLoggedIn(app: Page, backend: BackendControl, hostSim: HostSim): Promise<void> {
-  await startApp(app);
-  await logInByOneTap(app, backend, hostSim);
-  await splashEnded(app);
-  await app.evaluate(() => window.__app!.openDevRoute('/__home'));
-}
-
 test('the home feed swipes over videos and pictures with at most three sourced videos', async ({
   app,
   backend,
   hostSim,
 }) => {
   await backend.feed({ pattern: 'VVPVV', batch: 8, length: 40 });
-  await openHomeLoggedIn(app, backend, hostSim);
+  await openHome(app, backend, hostSim);
   const pager = app.getByTestId('feed-pager');
   await expect(pager).toBeVisible({ timeout: 20_000 });
   await expect.poll(async () => (await videos(app)).currentPlaying).toBe(true);
@@ -58,7 +42,7 @@ test('the home feed swipes over videos and pictures with at most three sourced v
 
 test('a double tap likes the item once; a single tap pauses', async ({ app, backend, hostSim }) => {
   await backend.feed({ pattern: 'V', batch: 5, length: 10 });
-  await openHomeLoggedIn(app, backend, hostSim);
+  await openHome(app, backend, hostSim);
   await expect.poll(async () => (await videos(app)).currentPlaying, { timeout: 20_000 }).toBe(true);
   const current = app.locator('[data-current]');
   const like = current.getByRole('button', { name: '点赞' });
@@ -92,7 +76,7 @@ test('a restart shows the cached item before any feed request; a pull on the hea
   hostSim,
 }) => {
   await backend.feed({ pattern: 'VVPVV', batch: 8, length: 40 });
-  await openHomeLoggedIn(app, backend, hostSim);
+  await openHome(app, backend, hostSim);
   const pager = app.getByTestId('feed-pager');
   await expect(pager).toBeVisible({ timeout: 20_000 });
   // restart with the feed held back: the cached item is the first page
@@ -129,7 +113,7 @@ test('a restart shows the cached item before any feed request; a pull on the hea
 
 test('an empty local feed shows both lines of its empty state', async ({ app, backend, hostSim }) => {
   await backend.feed({ feed: 'local', noData: true });
-  await openHomeLoggedIn(app, backend, hostSim);
+  await openHome(app, backend, hostSim);
   await expect(app.getByTestId('feed-pager')).toBeVisible({ timeout: 20_000 });
   await app.getByRole('button', { name: '同城' }).click();
   const empty = app.getByTestId('feed-empty');
@@ -157,7 +141,7 @@ test('each page change sends one watch record, none onto an ad mark; the change 
 }) => {
   // pictures at 2, 7, 12: the one at 12 becomes the batch's ad mark
   await backend.feed({ pattern: 'VVPVV', batch: 15, length: 15 });
-  await openHomeLoggedIn(app, backend, hostSim);
+  await openHome(app, backend, hostSim);
   await expect(app.getByTestId('feed-pager')).toBeVisible({ timeout: 20_000 });
   const calls = async () => (await backend.ledger({ path: '/zorbel-app-boot/app-api/v1/recordRsV2/recordRs' })).length;
   expect(await calls()).toBe(0);
@@ -183,7 +167,7 @@ test('the app-link card comes one second after its page shows; share sends the e
 }) => {
   await backend.feed({ pattern: 'V', batch: 5, length: 10, appLink: true });
   await app.clock.install();
-  await openHomeLoggedIn(app, backend, hostSim);
+  await openHome(app, backend, hostSim);
   await expect.poll(async () => (await videos(app)).currentPlaying, { timeout: 20_000 }).toBe(true);
   await app.clock.pauseAt(await app.evaluate(() => Date.now() + 1000));
   const touch = await Touch.on(app);
@@ -263,7 +247,7 @@ test.describe('the recommend feed plays again after another pager took its video
 
   test('back on "推荐" after swiping on "同城"', async ({ app, backend, hostSim }) => {
     await backend.feed({ pattern: 'V', batch: 8, length: 16 });
-    await openHomeLoggedIn(app, backend, hostSim);
+    await openHome(app, backend, hostSim);
     await expect.poll(() => playingIn(home(app)), { timeout: 20_000 }).toBe(true);
     await app.getByRole('button', { name: '同城' }).click();
     await expect.poll(() => playingIn(home(app)), { timeout: 20_000 }).toBe(true);
@@ -278,7 +262,7 @@ test.describe('the recommend feed plays again after another pager took its video
   test('back from a personal page whose works were swiped in "/cr-work-display"', async ({ app, backend, hostSim }) => {
     await backend.reset('creators');
     await backend.feed({ pattern: 'V', batch: 8, length: 16 });
-    await openHomeLoggedIn(app, backend, hostSim);
+    await openHome(app, backend, hostSim);
     await expect.poll(() => playingIn(home(app)), { timeout: 20_000 }).toBe(true);
     await home(app).locator('[data-current]').getByRole('button', { name: '作者' }).click();
     const personal = app.locator('[data-route="/cr-personal-page"]');
@@ -298,7 +282,7 @@ test.describe('the recommend feed plays again after another pager took its video
 for (const route of ['/__home', '/__app-home-video'] as const) {
   test(`a cold start, logged in, to ${route} plays the first video with no tap`, async ({ app, backend, hostSim }) => {
     await backend.feed({ pattern: 'V', batch: 4, length: 12 });
-    await openHomeLoggedIn(app, backend, hostSim);
+    await openHome(app, backend, hostSim);
     // the first visit stores the last item of its batch as the next start's first page
     await expect.poll(async () => (await videos(app)).currentPlaying, { timeout: 20_000 }).toBe(true);
     await app.reload();

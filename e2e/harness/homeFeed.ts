@@ -12,10 +12,10 @@ export async function splashEnded(app: Page): Promise<void> {
   }
 }
 
-/** The app started, the seeded user logged in by one-tap, the splash over, then the home feed page. */
-export async function openHome(app: Page, backend: BackendControl, hostSim: HostSim): Promise<void> {
+/** The app started, the seeded user logged in by one-tap (with `token` when given), the splash over, then "/home". */
+export async function openHome(app: Page, backend: BackendControl, hostSim: HostSim, token?: unknown): Promise<void> {
   await startApp(app);
-  await logInByOneTap(app, backend, hostSim);
+  await logInByOneTap(app, backend, hostSim, token);
   await splashEnded(app);
   await app.evaluate(() => window.__app!.openDevRoute('/__home'));
 }

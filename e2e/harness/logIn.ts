@@ -27,9 +27,14 @@ export async function logInBySms(app: Page): Promise<void> {
   await expect(app.getByText('登录成功')).toBeVisible();
 }
 
-/** Logs the seeded user in by the one-tap log-in of the development user page, with a token the stand-in issued. */
-export async function logInByOneTap(app: Page, backend: BackendControl, hostSim: HostSim): Promise<void> {
-  await hostSim.setLoginAnswer({ token: await backend.issueToken(SEEDED_PHONE) });
+/** Logs the seeded user in by the one-tap log-in of the development user page, with `token` or one the stand-in issued. */
+export async function logInByOneTap(
+  app: Page,
+  backend: BackendControl,
+  hostSim: HostSim,
+  token?: unknown,
+): Promise<void> {
+  await hostSim.setLoginAnswer({ token: token ?? (await backend.issueToken(SEEDED_PHONE)) });
   await app.evaluate(() => window.__app!.openDevRoute('/__user'));
   await app.getByRole('button', { name: '一键登录' }).click();
   await expect(app.getByTestId('user-login-state')).toHaveText('已登录');
