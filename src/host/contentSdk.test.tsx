@@ -102,6 +102,18 @@ describe('the drama stand-in over the content package', () => {
     expect(within(episode(5)).getByRole('button', { name: '解锁' })).toBeEnabled();
   });
 
+  it('draws in full only the pages beside the one in front and the next lock; the others hold their backdrop', async () => {
+    mount([]);
+    await screen.findByRole('button', { name: '解锁' });
+    expect(episode(1)).toHaveTextContent('第1集 · 共12集');
+    expect(episode(2)).toHaveTextContent('第2集 · 共12集');
+    expect(within(episode(4)).getByRole('button', { name: '解锁' })).toBeEnabled();
+    for (const far of [3, 5, 12]) {
+      expect(episode(far).textContent).toBe('');
+      expect(episode(far).children).toHaveLength(1);
+    }
+  });
+
   it('pause, a 2-s toast, and a re-created view with a new id and channel', async () => {
     const controller = mount([]);
     await screen.findByRole('button', { name: '解锁' });

@@ -262,6 +262,8 @@ function VerticalPager({
   const ref = useRef<HTMLDivElement | null>(null);
   const latest = useRef({ current, onTurn });
   latest.current = { current, onTurn };
+  /** The page the scroller stands at (a fresh scroller at the first); kept so that no render has to measure it. */
+  const standing = useRef(0);
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -269,16 +271,21 @@ function VerticalPager({
       const h = el.clientHeight;
       if (h <= 0) return;
       const index = Math.round(el.scrollTop / h);
+      standing.current = index;
       if (index !== latest.current.current) latest.current.onTurn(index);
     };
     el.addEventListener('scrollend', settled);
     return () => el.removeEventListener('scrollend', settled);
   }, []);
-  // A page set from outside (a control, an unlock) is brought in front.
+  // A page set from outside (a control, an unlock) is brought in front. The scroller is measured only then: a forced
+  // layout in the commit that mounts the view would hold the main thread while the whole new view is laid out.
   useLayoutEffect(() => {
     const el = ref.current;
-    const h = el?.clientHeight ?? 0;
-    if (el && h > 0 && Math.round(el.scrollTop / h) !== current) el.scrollTo({ top: current * h });
+    if (!el || standing.current === current) return;
+    const h = el.clientHeight;
+    if (h <= 0) return;
+    standing.current = current;
+    if (Math.round(el.scrollTop / h) !== current) el.scrollTo({ top: current * h });
   }, [current]);
   return (
     <div ref={ref} style={SCROLLER} data-pager="">
@@ -319,6 +326,14 @@ function DramaStandIn({ view, onUnlock, onToggle, inSight }: Props & { inSight: 
       page={(i) => {
         const open = i < view.unlocked;
         const front = i === current;
+        // Pages away from the one in front (and from the next lock) hold only their backdrop until they come near.
+        if (Math.abs(i - current) > 1 && i !== view.unlocked) {
+          return (
+            <section key={i} style={PAGE} data-episode={i + 1} data-locked={open ? 'false' : 'true'}>
+              <Backdrop index={i} dim={!open} />
+            </section>
+          );
+        }
         return (
           <section
             key={i}
@@ -366,6 +381,13 @@ function DrawStandIn({ view, onPage, onToggle, inSight }: Props & { inSight: boo
         onTurn={onPage}
         page={(i) => {
           const front = i === view.page;
+          if (Math.abs(i - view.page) > 1) {
+            return (
+              <section key={i} style={PAGE} data-video-page={i}>
+                <Backdrop index={i + 1} />
+              </section>
+            );
+          }
           return (
             <section
               key={i}
