@@ -52,20 +52,74 @@ function withoutAntdLegacyRender(): Plugin {
   };
 }
 
+/**
+ * The modules the tab shell draws its frame with: the nav-bar variants, their controller and view, the tabs' loading
+ * placeholders and the tab bindings the bar reads. They and all they import statically make one chunk.
+ */
+const SHELL_ROOTS = [
+  '/src/pages/app/navBarVariants.tsx',
+  '/src/pages/app/AppNavBarController.ts',
+  '/src/pages/app/AppNavBarView.tsx',
+  '/src/pages/app/DramaTabLoading.tsx',
+  '/src/pages/app/content/AppBdContentBinding.ts',
+  '/src/routes/TaskCenterBinding.ts',
+];
+/** The app-wide services and what they speak through: the initialisation brings them in at start. */
+const SERVICE_MODULE = /\/src\/(controller|api|common|platform|zorbel_topon|tolvi_ad_content)\//;
+
+/**
+ * Two chunks in place of a hundred small ones for what every start loads after its first frame: the tab shell, and
+ * the services (each small chunk cost a request, a preload link and a module evaluation of its own on the main
+ * thread). The shell's modules are found from the module graph, so that the shell never waits for the services.
+ */
+function startChunks() {
+  const imports = new Map<string, readonly string[]>();
+  let shell: Set<string> | null = null;
+  const inShell = (id: string) => {
+    if (!shell) {
+      const found = new Set<string>();
+      const todo = [...imports.keys()].filter((k) => SHELL_ROOTS.some((r) => k.endsWith(r)));
+      if (todo.length !== SHELL_ROOTS.length) throw new Error(`tab shell modules not found: ${SHELL_ROOTS.join(', ')}`);
+      for (let m = todo.pop(); m; m = todo.pop()) {
+        if (found.has(m)) continue;
+        found.add(m);
+        todo.push(...(imports.get(m) ?? []));
+      }
+      shell = found;
+    }
+    return shell.has(id);
+  };
+  const recorder: Plugin = {
+    name: 'start-chunks-module-graph',
+    apply: 'build',
+    moduleParsed(info) {
+      imports.set(info.id, info.importedIds);
+    },
+  };
+  const groups = [
+    // Everything the entry loads statically goes into one file: one request instead of dozens of small ones, and it
+    // compresses better.
+    { name: 'start', tags: ['$initial' as const], priority: 10 },
+    { name: 'shell', test: inShell, priority: 8 },
+    { name: 'services', test: (id: string) => SERVICE_MODULE.test(id) && !inShell(id), priority: 5 },
+  ];
+  return { recorder, groups };
+}
+const chunks = startChunks();
+
 // The app uses its own origin as API base in development and e2e; 8787 is the backend's default port too.
 const proxy = backendProxy(Number(process.env.BACKEND_PORT) || 8787);
 
 export default defineConfig({
-  plugins: [react(), withoutAntdLegacyRender()],
+  plugins: [react(), withoutAntdLegacyRender(), chunks.recorder],
   server: { host: '127.0.0.1', port: 5173, proxy },
   preview: { host: '127.0.0.1', port: 4173, proxy },
   build: {
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    // Everything the entry loads statically goes into one file: one request instead of dozens of small ones, and it
-    // compresses better; pages and other lazy chunks are split as before.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] } } },
+    // pages and the other lazy chunks are split by what loads them
+    rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
 });

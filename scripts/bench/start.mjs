@@ -21,7 +21,7 @@ const RETURNING = `<script>${stored('AskPolicy', { t: 'bool', v: true })}${store
 
 /** Chunks of the services the initialisation brings in (named after their modules). */
 const SERVICE_CHUNK =
-  /^(AppController|appInitCode|UserController|AdRiskControlService|AdController|UserWalletService|AdAutoLoadService|UpdateService|CacheService|DayCacheService|AdContentService|TaskCenterController|Topon\w*Service|Topon\w*Listener|TopOn\w*Listener|AdEventCommonListen|JsonConfigService)-/;
+  /^(services|AppController|appInitCode|UserController|AdRiskControlService|AdController|UserWalletService|AdAutoLoadService|UpdateService|CacheService|DayCacheService|AdContentService|TaskCenterController|Topon\w*Service|Topon\w*Listener|TopOn\w*Listener|AdEventCommonListen|JsonConfigService)-/;
 /** Chunks of the first tab: the drama view and the content SDKs (simulated in a browser). */
 const FIRST_TAB_CHUNK = /^(DramaTabPage|AppDramaDrawView|AppDramaDrawController|contentSdk)-/;
 

@@ -4,7 +4,7 @@ import { mainThread } from '../../platform/clock';
 import { Controller, di } from '../../platform/di';
 import { nav } from '../../platform/nav';
 import { SharedPreferences } from '../../platform/prefs';
-import { afterPaint } from '../../platform/screen';
+import { afterFirstPaint, afterPaint } from '../../platform/screen';
 import { lazyAppController } from '../../routes/appServices';
 import { lazyAppNavBarController } from '../app/initNavBarBinding';
 import { showPolicyDialog } from '../home/privacy/showPolicyDialog';
@@ -48,7 +48,7 @@ export class LaunchController extends Controller {
     });
     // Once the dialog is on screen, the code to go on with and then the other app-wide services come in, one module
     // after the other (no long task), while the user reads.
-    await afterPaint();
+    await afterFirstPaint();
     await Promise.all([shellCode(), appCode()])
       .then(() => di.loadAll({ inTurn: true }))
       .catch((e: unknown) => logger.w('LaunchController: the app-wide services could not be loaded yet', e));

@@ -1,4 +1,4 @@
-export { afterPaint } from './afterPaint';
+export { afterFirstPaint, afterPaint } from './afterPaint';
 export { bottomInset, topInset } from './safeAreaInset';
 export { DESIGN_HEIGHT, DESIGN_WIDTH, screen } from './screen';
 export { type ScreenInfo, useScreen } from './useScreen';
