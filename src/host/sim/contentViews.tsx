@@ -257,7 +257,8 @@ function VerticalPager({
   count: number;
   current: number;
   onTurn(index: number): void;
-  page(index: number): ReactNode;
+  /** Page `index`; `near` when it is the one in front or next to it (a page away from them may hold less). */
+  page(index: number, near: boolean): ReactNode;
 }) {
   const ref = useRef<HTMLDivElement | null>(null);
   const latest = useRef({ current, onTurn });
@@ -289,7 +290,7 @@ function VerticalPager({
   }, [current]);
   return (
     <div ref={ref} style={SCROLLER} data-pager="">
-      {Array.from({ length: count }, (_, i) => page(i))}
+      {Array.from({ length: count }, (_, i) => page(i, Math.abs(i - current) <= 1))}
     </div>
   );
 }
@@ -323,11 +324,11 @@ function DramaStandIn({ view, onUnlock, onToggle, inSight }: Props & { inSight: 
       count={EPISODES}
       current={current}
       onTurn={setCurrent}
-      page={(i) => {
+      page={(i, near) => {
         const open = i < view.unlocked;
         const front = i === current;
         // Pages away from the one in front (and from the next lock) hold only their backdrop until they come near.
-        if (Math.abs(i - current) > 1 && i !== view.unlocked) {
+        if (!near && i !== view.unlocked) {
           return (
             <section key={i} style={PAGE} data-episode={i + 1} data-locked={open ? 'false' : 'true'}>
               <Backdrop index={i} dim={!open} />
@@ -379,9 +380,9 @@ function DrawStandIn({ view, onPage, onToggle, inSight }: Props & { inSight: boo
         count={view.page + 3}
         current={view.page}
         onTurn={onPage}
-        page={(i) => {
+        page={(i, near) => {
           const front = i === view.page;
-          if (Math.abs(i - view.page) > 1) {
+          if (!near) {
             return (
               <section key={i} style={PAGE} data-video-page={i}>
                 <Backdrop index={i + 1} />
