@@ -20,7 +20,12 @@ export function lazyTabPage(
     useEffect(() => {
       if (fetch) return;
       let live = true;
-      void afterPaint().then(() => live && setFetch(true));
+      void afterPaint().then(() => {
+        if (!live) return;
+        // started here rather than by the lazy view's first render, so that its requests go out in this short task
+        View.preload().catch(() => undefined);
+        setFetch(true);
+      });
       return () => {
         live = false;
       };
