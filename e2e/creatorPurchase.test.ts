@@ -29,6 +29,13 @@ async function orderCertification(app: Page, centre: ReturnType<Page['locator']>
 
 const sheet = (app: Page) => app.getByTestId('sim-alipay-sheet');
 
+/** "立即支付", then "取消" on the cashier sheet: the payment fails as cancelled. */
+async function payAndCancel(app: Page, pay: ReturnType<Page['locator']>) {
+  await pay.getByRole('button', { name: '立即支付' }).click();
+  await sheet(app).getByRole('button', { name: '取消' }).click();
+  await expect(app.getByText('支付失败：用户中途取消')).toBeVisible();
+}
+
 test.describe('the certification purchase', () => {
   test('pays, is confirmed PAID at the third look-up and ends on "支付成功"', async ({ app, backend, hostSim }) => {
     const centre = await openCentre(app, backend, hostSim);
@@ -66,9 +73,7 @@ test.describe('the certification purchase', () => {
   }) => {
     const centre = await openCentre(app, backend, hostSim);
     const pay = await orderCertification(app, centre);
-    await pay.getByRole('button', { name: '立即支付' }).click();
-    await sheet(app).getByRole('button', { name: '取消' }).click();
-    await expect(app.getByText('支付失败：用户中途取消')).toBeVisible();
+    await payAndCancel(app, pay);
     await expect(sheet(app)).toHaveCount(0);
 
     await hostSim.back();
@@ -96,9 +101,7 @@ test.describe('what the cashier and the network leave unclear', () => {
     const centre = await openCentre(app, backend, hostSim);
     const pay = await orderCertification(app, centre);
     // A first attempt, cancelled on the cashier sheet, brings in the simulated cashier and its control.
-    await pay.getByRole('button', { name: '立即支付' }).click();
-    await sheet(app).getByRole('button', { name: '取消' }).click();
-    await expect(app.getByText('支付失败：用户中途取消')).toBeVisible();
+    await payAndCancel(app, pay);
     await app.evaluate(() =>
       (window.__host!.alipay as { next(map: object, o: object): void }).next(
         { resultStatus: '8000', memo: '正在处理中' },
