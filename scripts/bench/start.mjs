@@ -19,11 +19,11 @@ const stored = (key, value) =>
   `localStorage.setItem('CapacitorStorage.${key}', ${JSON.stringify(JSON.stringify(value))});`;
 const RETURNING = `<script>${stored('AskPolicy', { t: 'bool', v: true })}${stored('Deviceid_v5', { t: 'string', v: 'bench-device-0001' })}</script>`;
 
-/** Chunks of the services the initialisation brings in (named after their modules). */
+/** Chunks of the services the initialisation brings in (the start's stages, or named after their modules). */
 const SERVICE_CHUNK =
-  /^(services|AppController|appInitCode|UserController|AdRiskControlService|AdController|UserWalletService|AdAutoLoadService|UpdateService|CacheService|DayCacheService|AdContentService|TaskCenterController|Topon\w*Service|Topon\w*Listener|TopOn\w*Listener|AdEventCommonListen|JsonConfigService)-/;
+  /^(app|http|records|client|user|services|init|later|AppController|appInitCode|UserController|AdRiskControlService|AdController|UserWalletService|AdAutoLoadService|UpdateService|CacheService|DayCacheService|AdContentService|TaskCenterController|Topon\w*Service|Topon\w*Listener|TopOn\w*Listener|AdEventCommonListen|JsonConfigService)-/;
 /** Chunks of the first tab: the drama view and the content SDKs (simulated in a browser). */
-const FIRST_TAB_CHUNK = /^(DramaTabPage|AppDramaDrawView|AppDramaDrawController|contentSdk)-/;
+const FIRST_TAB_CHUNK = /^(drama|DramaTabPage|AppDramaDrawView|AppDramaDrawController|contentSdk)-/;
 
 /** A copy of the build `dist` whose page stores what a returning start finds. */
 function returningCopy(dist, to) {

@@ -110,7 +110,7 @@ describe('the drama stand-in over the content package', () => {
     expect(within(episode(4)).getByRole('button', { name: '解锁' })).toBeEnabled();
     for (const far of [3, 5, 12]) {
       expect(episode(far).textContent).toBe('');
-      expect(episode(far).children).toHaveLength(1);
+      expect(episode(far).children).toHaveLength(0);
     }
   });
 

@@ -32,7 +32,9 @@ export const lazyUserController = lazyClass<UserController>('UserController', as
     () => import('axios'),
     () => import('../api/models/zorbel/RsInfoV2DetailDto'),
     () => import('../api/http/HttpClient'),
+    () => import('../controller/UserController'),
   );
+  // evaluated above: what waits for the service goes on in a task of its own, not in the one that evaluated it
   return (await import('../controller/UserController')).UserController;
 });
 export const lazyAdRiskControlService = lazyClass<AdRiskControlService>('AdRiskControlService', () =>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { type ContentSdkFacility, type ContentViewHandler, contentSdk } from '../host/contentSdk';
 
 export const VIEW_PREFIX = 'com.kelvra.tolvi_ad_content/';
@@ -29,7 +29,9 @@ export function ContentPlatformView({ viewType, params, sized, handler, onChanne
   latest.current = { handler, onChannel };
   const channel = useRef<string | null>(null);
 
-  useLayoutEffect(() => {
+  // The box's size, measured once the commit that mounts it is done (in the commit, the whole page would be laid out
+  // first, in the same long task as the commit).
+  useEffect(() => {
     const r = box.current?.getBoundingClientRect();
     setSize({ w: r?.width ?? 0, h: r?.height ?? 0 });
   }, []);

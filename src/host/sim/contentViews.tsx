@@ -231,17 +231,40 @@ function Clip({ src, playing }: { src: string; playing: boolean }) {
   );
 }
 
-function Backdrop({ index, dim = false }: { index: number; dim?: boolean }) {
+/** A page's backdrop, darkened behind a lock (by a shade over it: a filter would give each page a layer of its own). */
+function backdrop(index: number, dim = false): string {
   const [from, to] = BACKDROPS[index % BACKDROPS.length]!;
-  return (
-    <div
-      style={{
-        ...FILL,
-        background: `linear-gradient(165deg,${from},${to})`,
-        filter: dim ? 'blur(2px) brightness(.55)' : undefined,
-      }}
-    />
-  );
+  const shade = dim ? 'linear-gradient(rgba(0,0,0,.45),rgba(0,0,0,.45)),' : '';
+  return `${shade}linear-gradient(165deg,${from},${to})`;
+}
+
+function Backdrop({ index, dim = false }: { index: number; dim?: boolean }) {
+  return <div style={{ ...FILL, background: backdrop(index, dim) }} />;
+}
+
+/**
+ * False in the commit that mounts the view, true from a task after its first frame: a view first draws the page in
+ * front alone, and the pages beside it once that is on screen, so that neither the mount nor its first layout is a
+ * long task.
+ */
+function useFirstFrameShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const after = () => {
+      timer = setTimeout(() => setShown(true), 0);
+    };
+    if (typeof requestAnimationFrame !== 'function') {
+      after();
+      return () => clearTimeout(timer);
+    }
+    const frame = requestAnimationFrame(after);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return shown;
 }
 
 /**
@@ -252,11 +275,14 @@ function VerticalPager({
   count,
   current,
   onTurn,
+  shown,
   page,
 }: {
   count: number;
   current: number;
   onTurn(index: number): void;
+  /** The view's first frame is on screen (`useFirstFrameShown`): the pages beside the one in front are near too. */
+  shown: boolean;
   /** Page `index`; `near` when it is the one in front or next to it (a page away from them may hold less). */
   page(index: number, near: boolean): ReactNode;
 }) {
@@ -290,7 +316,7 @@ function VerticalPager({
   }, [current]);
   return (
     <div ref={ref} style={SCROLLER} data-pager="">
-      {Array.from({ length: count }, (_, i) => page(i, Math.abs(i - current) <= 1))}
+      {Array.from({ length: count }, (_, i) => page(i, i === current || (shown && Math.abs(i - current) <= 1)))}
     </div>
   );
 }
@@ -318,21 +344,26 @@ function PausedMark() {
 
 function DramaStandIn({ view, onUnlock, onToggle, inSight }: Props & { inSight: boolean }) {
   const [current, setCurrent] = useState(0);
+  const shown = useFirstFrameShown();
   const home = view.type.endsWith('HomeView');
   return (
     <VerticalPager
       count={EPISODES}
       current={current}
       onTurn={setCurrent}
+      shown={shown}
       page={(i, near) => {
         const open = i < view.unlocked;
         const front = i === current;
         // Pages away from the one in front (and from the next lock) hold only their backdrop until they come near.
-        if (!near && i !== view.unlocked) {
+        if (!near && !(shown && i === view.unlocked)) {
           return (
-            <section key={i} style={PAGE} data-episode={i + 1} data-locked={open ? 'false' : 'true'}>
-              <Backdrop index={i} dim={!open} />
-            </section>
+            <section
+              key={i}
+              style={{ ...PAGE, background: backdrop(i, !open) }}
+              data-episode={i + 1}
+              data-locked={open ? 'false' : 'true'}
+            />
           );
         }
         return (
@@ -374,20 +405,18 @@ function DramaStandIn({ view, onUnlock, onToggle, inSight }: Props & { inSight: 
 }
 
 function DrawStandIn({ view, onPage, onToggle, inSight }: Props & { inSight: boolean }) {
+  const shown = useFirstFrameShown();
   return (
     <>
       <VerticalPager
         count={view.page + 3}
         current={view.page}
         onTurn={onPage}
+        shown={shown}
         page={(i, near) => {
           const front = i === view.page;
           if (!near) {
-            return (
-              <section key={i} style={PAGE} data-video-page={i}>
-                <Backdrop index={i + 1} />
-              </section>
-            );
+            return <section key={i} style={{ ...PAGE, background: backdrop(i + 1) }} data-video-page={i} />;
           }
           return (
             <section

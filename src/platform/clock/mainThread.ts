@@ -7,6 +7,11 @@ interface Scheduler {
  * tasks with `yield()`, so that no task holds a frame or a tap back.
  */
 export const mainThread = {
+  /** Milliseconds of real time from an arbitrary start, to tell how long a task has been running. */
+  now(): number {
+    return performance.now();
+  },
+
   /**
    * Resolves in a new task: the browser may draw and handle input first. It uses no timer, so fake clocks in tests
    * neither hold it nor need to run for it.

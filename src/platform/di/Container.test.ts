@@ -236,23 +236,60 @@ describe('Container: services registered with a loader', () => {
     expect(() => c.find(Counter)).toThrow(NotRegisteredError);
   });
 
-  it('loads in turn: the next fetch starts in a new task once the last code is in', async () => {
+  it('loads in turn: the next fetch starts once the last code is in, in a new task after one that had to come in', async () => {
     const a = slowService('Counter', Counter, () => new Counter());
     const b = slowService('Counter', Counter, () => new Counter());
+    const inAlready = slowService('Counter', Counter, () => new Counter());
+    const loading = inAlready.service.load();
+    inAlready.fetches[0]!.resolve();
+    await loading;
     c.lazyPutLoaded(a.service, { tag: 'a' });
+    c.lazyPutLoaded(inAlready.service, { tag: 'in' });
     c.lazyPutLoaded(b.service, { tag: 'b' });
-    const tasks: string[] = [];
-    const spy = vi.spyOn(mainThread, 'yield').mockImplementation(async () => void tasks.push('new task'));
+    // real time passes while a fetch is out, and next to none while linking code that is in
+    let now = 0;
+    const fetched = (f: { resolve: () => void }) => {
+      now += 40;
+      f.resolve();
+    };
+    const log: string[] = [];
+    const spies = [
+      vi.spyOn(mainThread, 'now').mockImplementation(() => now),
+      vi.spyOn(mainThread, 'yield').mockImplementation(async () => void log.push('new task')),
+    ];
     const loaded = c.loadAll({ inTurn: true });
     expect([a.fetches.length, b.fetches.length]).toEqual([1, 0]);
-    a.fetches[0]!.resolve();
+    fetched(a.fetches[0]!);
     await vi.waitFor(() => expect(b.fetches).toHaveLength(1));
-    expect(tasks).toEqual(['new task']);
-    b.fetches[0]!.resolve();
+    expect(log).toEqual(['new task']);
+    fetched(b.fetches[0]!);
     await loaded;
-    expect(tasks).toEqual(['new task', 'new task']);
+    expect(log).toEqual(['new task', 'new task']);
     expect(c.find(Counter, 'b')).toBeInstanceOf(Counter);
-    spy.mockRestore();
+    expect(c.find(Counter, 'in')).toBeInstanceOf(Counter);
+    for (const spy of spies) spy.mockRestore();
+  });
+
+  it('loads side by side: every fetch starts before any code is in, in short tasks', async () => {
+    const all = ['a', 'b', 'c'].map((tag) => {
+      const s = slowService('Counter', Counter, () => new Counter());
+      c.lazyPutLoaded(s.service, { tag });
+      return s;
+    });
+    // each start takes 5 ms of real time
+    let now = 0;
+    const log: string[] = [];
+    const spies = [
+      vi.spyOn(mainThread, 'now').mockImplementation(() => (now += 5)),
+      vi.spyOn(mainThread, 'yield').mockImplementation(async () => void log.push('new task')),
+    ];
+    const loaded = c.loadAll();
+    await vi.waitFor(() => expect(all.map((s) => s.fetches.length)).toEqual([1, 1, 1]));
+    expect(log.length).toBeGreaterThan(0);
+    for (const s of all) s.fetches[0]!.resolve();
+    await loaded;
+    expect(c.find(Counter, 'c')).toBeInstanceOf(Counter);
+    for (const spy of spies) spy.mockRestore();
   });
 
   it('a registration made once the code is in is linked at once', async () => {

@@ -35,6 +35,9 @@ function hook(instance: unknown, name: keyof Lifecycle): (() => unknown) | undef
   return typeof fn === 'function' ? () => (fn as () => unknown).call(instance) : undefined;
 }
 
+/** How long a task that links registrations in turn may run before it yields (see `loadAll`), in ms. */
+const LOAD_SLICE_MS = 8;
+
 /** The dependency container: instances found by their class and an optional tag. */
 export class Container {
   private readonly _regs = new Map<Token<unknown>, Map<string, Registration>>();
@@ -93,20 +96,34 @@ export class Container {
   }
 
   /**
-   * Brings in the code of every registration made with a loader so far (see `load`). With `inTurn`, one module
-   * after the other with a new task after each that had to come in, so that their evaluation is spread over several
-   * short tasks instead of one long one.
+   * Brings in the code of every registration made with a loader so far (see `load`), all fetched side by side,
+   * started in tasks of a few milliseconds each. With `inTurn`, one module after the other, each fetched once the
+   * one before is in, with a new task after each that had to come in: a module evaluates with every module it
+   * imports that is not in yet, so modules fetched side by side can be evaluated together in one long task, while
+   * in turn each is evaluated after what it imports, in a short one.
    */
   async loadAll(opts?: { inTurn?: boolean }): Promise<void> {
     const regs = [...this._pending.values()];
+    let since = mainThread.now();
+    // A new task once this one has run a while: a module that had to be fetched was evaluated in the task that goes
+    // on here, while a registration whose module is in already costs next to nothing and gets none of its own.
+    const ranLong = () => mainThread.now() - since >= LOAD_SLICE_MS;
+    const nextTask = async () => {
+      await mainThread.yield();
+      since = mainThread.now();
+    };
     if (!opts?.inTurn) {
-      await Promise.all(regs.map((r) => this._link(r)));
+      const links: Promise<void>[] = [];
+      for (const reg of regs) {
+        links.push(this._link(reg));
+        if (ranLong()) await nextTask();
+      }
+      await Promise.all(links);
       return;
     }
     for (const reg of regs) {
-      const wasIn = reg.service?.code !== undefined;
       await this._link(reg);
-      if (!wasIn) await mainThread.yield();
+      if (ranLong()) await nextTask();
     }
   }
 

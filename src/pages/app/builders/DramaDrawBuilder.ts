@@ -6,6 +6,7 @@ import { di, lazyService } from '../../../platform/di';
 import { lazyAppController } from '../../../routes/appServices';
 import { DramaTabLoading } from '../DramaTabLoading';
 import type { AppDramaDrawController } from '../drama/AppDramaDrawController';
+import { loadDramaServices } from '../drama/dramaServices';
 import { TabBuilder } from '../TabBuilder';
 import { TabData } from '../TabData';
 import { drawnItem } from './tabItem';
@@ -17,22 +18,8 @@ const lazyDramaDrawController = lazyService<AppDramaDrawController>('AppDramaDra
   return { type: m.AppDramaDrawController, create: () => new m.AppDramaDrawController(3, 1) };
 });
 
-/** The controller's code and that of the services it finds at construction. */
-const loadDramaCode = () =>
-  Promise.all([
-    import('../drama/AppDramaBinding').then((m) => m.loadDramaServices()),
-    di.load(lazyDramaDrawController),
-  ]).then(([, type]) => type);
-
-// The content SDKs' facility is asked for with the page's code, so that its code (the simulated SDKs in a browser)
-// comes in while the initialisation runs, not after it.
-const page = lazyTabPage(
-  () =>
-    Promise.all([import('../DramaTabPage'), loadDramaCode(), di.load(lazyAppController), contentSdk()]).then(
-      ([m]) => m.DramaTabPage,
-    ),
-  () => createElement(DramaTabLoading),
-);
+/** The controller's code, after that of the services it finds at construction. */
+const loadDramaCode = () => loadDramaServices().then(() => di.load(lazyDramaDrawController));
 
 /** Resolves with the drama controller's type once its code is in and the app is initialised (its services put). */
 async function dramaReady() {
@@ -41,6 +28,17 @@ async function dramaReady() {
   await when(() => app.inited.value);
   return type;
 }
+
+// The content SDKs' facility is asked for at once, so that its code (the simulated SDKs in a browser) comes in while
+// the initialisation runs; the page's modules come after the controller's, which they import. The page is shown
+// once the app is initialised: the tab's spinner stays up until then, and is replaced once, by the drama view.
+const page = lazyTabPage(
+  () =>
+    Promise.all([contentSdk(), dramaReady()])
+      .then(() => import('../DramaTabPage'))
+      .then((m) => m.DramaTabPage),
+  () => createElement(DramaTabLoading),
+);
 
 /** "看剧": the drama content view. */
 export class DramaDrawBuilder extends TabBuilder {

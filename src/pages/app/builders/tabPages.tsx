@@ -16,21 +16,26 @@ export function lazyTabPage(
   const drawLoading = loading;
   // biome-ignore lint/correctness/noComponentHookFactories: made once per tab when the builders' pages are declared, never during a render
   function TabPage() {
-    const [fetch, setFetch] = useState(View.isLoaded);
+    const [fetched, setFetched] = useState(View.isLoaded);
     useEffect(() => {
-      if (fetch) return;
+      if (fetched) return;
       let live = true;
       void afterPaint().then(() => {
         if (!live) return;
-        // started here rather than by the lazy view's first render, so that its requests go out in this short task
-        View.preload().catch(() => undefined);
-        setFetch(true);
+        // The loading view stays until the page's code is in, which then replaces it in one commit (a suspended
+        // first render would replace it by the same view as the fallback first). A failed fetch goes on to the
+        // lazy view, which tries once more.
+        View.preload()
+          .catch(() => undefined)
+          .finally(() => {
+            if (live) setFetched(true);
+          });
       });
       return () => {
         live = false;
       };
-    }, [fetch]);
-    if (!fetch) return drawLoading();
+    }, [fetched]);
+    if (!fetched) return drawLoading();
     return (
       <Suspense fallback={drawLoading()}>
         <View />

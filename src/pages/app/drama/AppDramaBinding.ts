@@ -1,7 +1,5 @@
 import { di } from '../../../platform/di';
 import type { Binding } from '../../../platform/nav';
-import { lazyAdContentService, lazyAdController } from '../../../routes/appServices';
-import { lazyToponRewardService } from '../../../zorbel_topon/toponListenProvider';
 import { AppDramaDrawController } from './AppDramaDrawController';
 import { AppDramaHomeController } from './AppDramaHomeController';
 import { DRAMA_ROUTE_TAG } from './dramaScene';
@@ -23,7 +21,4 @@ export class AppDramaHomeBinding implements Binding {
   }
 }
 
-/** The code of the services the drama controllers find at construction, brought in before a page is built. */
-export async function loadDramaServices(): Promise<void> {
-  await Promise.all([di.load(lazyAdContentService), di.load(lazyAdController), di.load(lazyToponRewardService)]);
-}
+export { loadDramaServices } from './dramaServices';
