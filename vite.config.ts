@@ -168,7 +168,10 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    modulePreload: false,
+    // The page preloads what the entry imports; a dynamic import fetches its chunk's imports once the chunk is parsed
+    // (Vite's helper would append a preload link per chunk and resolve every listed address on each import, on the
+    // main thread; the files come from the device, so the extra round trip costs next to nothing).
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     // pages and the other lazy chunks are split by what loads them
     rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
   },

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { mainThread } from '../../platform/clock';
 import type { SimContentView } from './contentSdk';
 import { ICONS, type IconName, type IconShape } from './simIcons';
 import { appCovered, onCoverChange } from './simSurfaces';
@@ -243,28 +244,23 @@ function Backdrop({ index, dim = false }: { index: number; dim?: boolean }) {
 }
 
 /**
- * False in the commit that mounts the view, true from a task after its first frame: a view first draws the page in
- * front alone, and the pages beside it once that is on screen, so that neither the mount nor its first layout is a
- * long task.
+ * How far the view is drawn, up to 2: a view first draws the page in front alone, its clip in the next task and the
+ * pages beside it in the task after, so that no one of these commits is a long task (a `<video>` costs its insertion
+ * most). Tasks, not timers: the page's clock may be a test's.
  */
-function useFirstFrameShown(): boolean {
-  const [shown, setShown] = useState(false);
+function useDrawnInTurn(): number {
+  const [drawn, setDrawn] = useState(0);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const after = () => {
-      timer = setTimeout(() => setShown(true), 0);
-    };
-    if (typeof requestAnimationFrame !== 'function') {
-      after();
-      return () => clearTimeout(timer);
-    }
-    const frame = requestAnimationFrame(after);
+    if (drawn >= 2) return;
+    let live = true;
+    void mainThread.yield().then(() => {
+      if (live) setDrawn((n) => n + 1);
+    });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      live = false;
     };
-  }, []);
-  return shown;
+  }, [drawn]);
+  return drawn;
 }
 
 /**
@@ -281,7 +277,7 @@ function VerticalPager({
   count: number;
   current: number;
   onTurn(index: number): void;
-  /** The view's first frame is on screen (`useFirstFrameShown`): the pages beside the one in front are near too. */
+  /** The view is drawn far enough (`useDrawnInTurn`) for the pages beside the one in front to be near too. */
   shown: boolean;
   /** Page `index`; `near` when it is the one in front or next to it (a page away from them may hold less). */
   page(index: number, near: boolean): ReactNode;
@@ -344,7 +340,8 @@ function PausedMark() {
 
 function DramaStandIn({ view, onUnlock, onToggle, inSight }: Props & { inSight: boolean }) {
   const [current, setCurrent] = useState(0);
-  const shown = useFirstFrameShown();
+  const drawn = useDrawnInTurn();
+  const shown = drawn >= 2;
   const home = view.type.endsWith('HomeView');
   return (
     <VerticalPager
@@ -376,7 +373,9 @@ function DramaStandIn({ view, onUnlock, onToggle, inSight }: Props & { inSight: 
             onClick={open && front ? onToggle : undefined}
           >
             <Backdrop index={i} dim={!open} />
-            {open && front && inSight ? <Clip src={CLIPS[i % CLIPS.length]!} playing={!view.paused} /> : null}
+            {open && front && inSight && drawn >= 1 ? (
+              <Clip src={CLIPS[i % CLIPS.length]!} playing={!view.paused} />
+            ) : null}
             {open && front && view.paused ? <PausedMark /> : null}
             {open ? null : (
               <div style={CENTRE}>
@@ -405,14 +404,14 @@ function DramaStandIn({ view, onUnlock, onToggle, inSight }: Props & { inSight: 
 }
 
 function DrawStandIn({ view, onPage, onToggle, inSight }: Props & { inSight: boolean }) {
-  const shown = useFirstFrameShown();
+  const drawn = useDrawnInTurn();
   return (
     <>
       <VerticalPager
         count={view.page + 3}
         current={view.page}
         onTurn={onPage}
-        shown={shown}
+        shown={drawn >= 2}
         page={(i, near) => {
           const front = i === view.page;
           if (!near) {
@@ -427,7 +426,7 @@ function DrawStandIn({ view, onPage, onToggle, inSight }: Props & { inSight: boo
               onClick={front ? onToggle : undefined}
             >
               <Backdrop index={i + 1} />
-              {front && inSight ? <Clip src={CLIPS[i % CLIPS.length]!} playing={!view.paused} /> : null}
+              {front && inSight && drawn >= 1 ? <Clip src={CLIPS[i % CLIPS.length]!} playing={!view.paused} /> : null}
               {front && view.paused ? <PausedMark /> : null}
               <div
                 style={{

@@ -30,8 +30,8 @@ async function dramaReady() {
 }
 
 // The content SDKs' facility is asked for at once, so that its code (the simulated SDKs in a browser) comes in while
-// the initialisation runs; the page's modules come after the controller's, which they import. The page is shown
-// once the app is initialised: the tab's spinner stays up until then, and is replaced once, by the drama view.
+// the initialisation runs; the page's modules come after the controller's, which they import. The page is shown once
+// the app is initialised: the tab's spinner stays up until then, and is replaced once, by the drama view.
 const page = lazyTabPage(
   () =>
     Promise.all([contentSdk(), dramaReady()])
