@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { type ContentSdkFacility, type ContentViewHandler, contentSdk } from '../host/contentSdk';
+import { mainThread } from '../platform/clock';
 
 export const VIEW_PREFIX = 'com.kelvra.tolvi_ad_content/';
 
@@ -29,11 +30,18 @@ export function ContentPlatformView({ viewType, params, sized, handler, onChanne
   latest.current = { handler, onChannel };
   const channel = useRef<string | null>(null);
 
-  // The box's size, measured once the commit that mounts it is done (in the commit, the whole page would be laid out
-  // first, in the same long task as the commit).
+  // The box's size, measured in a task after the commit that mounts it: in the commit (or in the effects a commit of
+  // an observer's update runs at its end) the whole page would be laid out first, in the same long task.
   useEffect(() => {
-    const r = box.current?.getBoundingClientRect();
-    setSize({ w: r?.width ?? 0, h: r?.height ?? 0 });
+    let live = true;
+    void mainThread.yield().then(() => {
+      if (!live) return;
+      const r = box.current?.getBoundingClientRect();
+      setSize({ w: r?.width ?? 0, h: r?.height ?? 0 });
+    });
+    return () => {
+      live = false;
+    };
   }, []);
 
   useEffect(() => {
