@@ -85,8 +85,9 @@ const SHELL_ROOTS = [
  * The order in which a start brings the app-wide services in: the launch page fetches `AppController`, then
  * `appInit` the user's service (axios, the records and the HTTP client in turn before it), every other registered
  * service (the loaders in `src/routes/appServices.ts` and the ad engine's in `toponListenProvider.ts`) and its own
- * helpers. Each stage is a chunk of the modules its
- * roots import statically that no earlier stage (nor the shell) holds, so that each is evaluated in a task of its own.
+ * helpers. Each stage is a chunk of the modules its roots import statically that no earlier stage (nor the shell)
+ * holds, so that each is evaluated in a task of its own. A root ending in "#dynamic" stands for the modules that file
+ * imports dynamically (the loaders' modules).
  */
 const SERVICE_STAGES: readonly (readonly [string, readonly string[]])[] = [
   ['app', ['/src/controller/AppController.ts']],
