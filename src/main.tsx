@@ -1,5 +1,6 @@
 import './antdSetup';
 import { when } from 'mobx';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { ClientDiff, NavBarType } from './common/env/Env';
@@ -103,9 +104,13 @@ if (import.meta.env.MODE !== 'production') {
   installDebugHook();
   applyDevAddress();
 }
-createRoot(document.getElementById('root')!).render(
-  // Should the root app fail before it removed the splash screen, the fallback must not stay hidden under it.
-  <AppErrorBoundary onError={() => host.splash.release()}>
-    <MyApp />
-  </AppErrorBoundary>,
+const root = createRoot(document.getElementById('root')!);
+// In slices: the first render yields every few milliseconds instead of running as one task.
+startTransition(() =>
+  root.render(
+    // Should the root app fail before it removed the splash screen, the fallback must not stay hidden under it.
+    <AppErrorBoundary onError={() => host.splash.release()}>
+      <MyApp />
+    </AppErrorBoundary>,
+  ),
 );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { lazy, useState } from 'react';
+import { lazy, useLayoutEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Container } from '../di';
 import { Navigator } from './Navigator';
@@ -102,5 +102,21 @@ describe('NavigatorView', () => {
     );
     expect(await screen.findByText('lazy page')).toBeInTheDocument();
     expect(screen.getByLabelText('/lazy')).toContainElement(screen.getByText('lazy page'));
+  });
+
+  it('draws a route pushed after its first render and before it watched the stack, and none twice', () => {
+    function PushesDetail() {
+      useLayoutEffect(() => void nav.toNamed('/detail'), []);
+      return null;
+    }
+    render(
+      <>
+        <NavigatorView navigator={nav} initialRoute="/home" browserBack={false} />
+        <PushesDetail />
+      </>,
+    );
+    expect(screen.getByText('/detail 0')).toBeVisible();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/detail']);
+    expect(document.querySelectorAll('[data-route]')).toHaveLength(1);
   });
 });

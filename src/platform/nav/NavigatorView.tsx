@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
 import {
   type ComponentType,
   type CSSProperties,
@@ -7,8 +7,8 @@ import {
   memo,
   type ReactNode,
   Suspense,
+  startTransition,
   useEffect,
-  useLayoutEffect,
   useState,
 } from 'react';
 import { attachBrowserBack } from './browserBack';
@@ -99,19 +99,36 @@ function RouteHost(props: {
   );
 }
 
+/** The navigator's routes, as the entries it keeps. */
+const entries = (navigator: Navigator) => navigator.stack.slice() as readonly Route[] as readonly RouteEntry[];
+
+const sameRoutes = (a: readonly RouteEntry[], b: readonly RouteEntry[]) =>
+  a.length === b.length && a.every((entry, i) => entry === b[i]);
+
 /**
  * Renders the stack: every route stays mounted; pages below the top page are hidden (display:none), dialogs,
- * sheets and overlays are drawn over the route below them with their barrier.
+ * sheets and overlays are drawn over the route below them with their barrier. A change of the stack is drawn in a
+ * transition: React builds the new route in slices of a few milliseconds and commits it at once, so that a page's
+ * first render never holds the main thread for its whole length (an observer's update would render it in one go).
  */
-export const NavigatorView = observer(function NavigatorView(props: NavigatorViewProps) {
+export function NavigatorView(props: NavigatorViewProps) {
   const navigator = props.navigator ?? nav;
   const { initialRoute, browserBack = true } = props;
-  useLayoutEffect(() => {
+  const [shown, setShown] = useState(() => ({ navigator, stack: entries(navigator) }));
+  useEffect(() => {
+    const show = (stack: readonly RouteEntry[]) =>
+      startTransition(() =>
+        setShown((prev) =>
+          prev.navigator === navigator && sameRoutes(prev.stack, stack) ? prev : { navigator, stack },
+        ),
+      );
+    const stop = reaction(() => entries(navigator), show, { fireImmediately: true });
     if (initialRoute && navigator.stack.length === 0) void navigator.toNamed(initialRoute);
+    return stop;
   }, [navigator, initialRoute]);
   useEffect(() => (browserBack ? attachBrowserBack(navigator, window) : undefined), [navigator, browserBack]);
 
-  const stack = navigator.stack as readonly RouteEntry[];
+  const stack = shown.navigator === navigator ? shown.stack : [];
   let topPage = -1;
   for (let i = stack.length - 1; i >= 0; i--) {
     if (stack[i].kind === 'page') {
@@ -136,4 +153,4 @@ export const NavigatorView = observer(function NavigatorView(props: NavigatorVie
       ))}
     </div>
   );
-});
+}
