@@ -19,6 +19,11 @@ function CounterPage() {
 function Dialog() {
   return <p>dialog body</p>;
 }
+/** Pushes "/detail" in its layout effect, before the navigator view's own effects run. */
+function PushesDetail() {
+  useLayoutEffect(() => void nav.toNamed('/detail'), []);
+  return null;
+}
 function Guarded() {
   useWillPop(() => false);
   return <p>guarded</p>;
@@ -105,10 +110,6 @@ describe('NavigatorView', () => {
   });
 
   it('draws a route pushed after its first render and before it watched the stack, and none twice', () => {
-    function PushesDetail() {
-      useLayoutEffect(() => void nav.toNamed('/detail'), []);
-      return null;
-    }
     render(
       <>
         <NavigatorView navigator={nav} initialRoute="/home" browserBack={false} />
