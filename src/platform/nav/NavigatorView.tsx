@@ -100,7 +100,7 @@ function RouteHost(props: {
 }
 
 /** The navigator's routes, as the entries it keeps. */
-const entries = (navigator: Navigator) => navigator.stack.slice() as readonly Route[] as readonly RouteEntry[];
+const entries = (navigator: Navigator): readonly RouteEntry[] => (navigator.stack as readonly RouteEntry[]).slice();
 
 const sameRoutes = (a: readonly RouteEntry[], b: readonly RouteEntry[]) =>
   a.length === b.length && a.every((entry, i) => entry === b[i]);
